@@ -1,0 +1,19 @@
+// The demo backend in the browser: a service worker answers the app's requests.
+import { setupWorker } from 'msw/browser'
+import { HttpResponse, http } from 'msw'
+import { handlers } from './handlers'
+
+/** Any endpoint the demo does not know answers with the failure code and names the path. */
+const unknownEndpoint = http.all('*/api/*', ({ request }) => {
+  const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
+  return HttpResponse.json({ code: '111111', msg: `演示后台没有这个接口: ${path}`, data: null })
+})
+
+export async function startDemoWorker(): Promise<void> {
+  const worker = setupWorker(...handlers, unknownEndpoint)
+  await worker.start({
+    serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+  })
+}

@@ -1,0 +1,134 @@
+import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { http, httpRequestCode, isSuccess } from './request'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as feedback from '@/platform/feedback'
+import * as router from '@/platform/router'
+import { openDialogCount } from '@/mixins'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), stopPullDownRefresh: vi.fn() }
+})
+vi.mock('@/platform/router', async (orig) => {
+  const real = await orig<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(async () => ({ ok: true, errMsg: '' })) }
+})
+
+const showModal = vi.mocked(feedback.showModal)
+const showLoading = vi.mocked(feedback.showLoading)
+const hideLoading = vi.mocked(feedback.hideLoading)
+const navigateTo = vi.mocked(router.navigateTo)
+
+function answer(body: unknown, status = 200) {
+  server.use(mswHttp.all('*/api/t/x', () => HttpResponse.json(body as object, { status })))
+}
+/** Confirms the dialog that is open. */
+function confirmDialog() {
+  const rec = showModal.mock.calls.at(-1)![0]
+  rec.success?.({ confirm: true, cancel: false })
+  rec.complete?.()
+}
+
+beforeEach(() => {
+  // close any dialog a previous test left open
+  while (openDialogCount() > 0) confirmDialog()
+  vi.clearAllMocks()
+})
+
+describe('request client', () => {
+  it('sends the stored token (or "") as a header and the fields as query or body', async () => {
+    const seen: { token: string | null; url: string; body?: unknown }[] = []
+    server.use(
+      mswHttp.get('*/api/t/get', ({ request }) => {
+        seen.push({ token: request.headers.get('token'), url: new URL(request.url).search })
+        return HttpResponse.json({ code: '000000', msg: '', data: 1 })
+      }),
+      mswHttp.post('*/api/t/post', async ({ request }) => {
+        seen.push({ token: request.headers.get('token'), url: '', body: await request.json() })
+        return HttpResponse.json({ code: '000000', msg: '', data: 2 })
+      }),
+    )
+    await http.get('t/get', { a: '1', b: 'x y' })
+    setStorageSync('token', 'tok-1')
+    await http.post('t/post', { n: 3 })
+    expect(seen).toEqual([
+      { token: '', url: '?a=1&b=x+y' },
+      { token: 'tok-1', url: '', body: { n: 3 } },
+    ])
+  })
+
+  it.each([
+    [undefined, true],
+    [0, true],
+    [true, true],
+    [false, false],
+  ])('loading flag %s shows the indicator: %s', async (loading, shown) => {
+    answer({ code: '000000', msg: '', data: null })
+    await http.get('t/x', {}, { loading })
+    expect(showLoading.mock.calls.length > 0).toBe(shown)
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('failure code shows the server message, or the fixed text when empty, and still hands back the envelope', async () => {
+    answer({ code: '111111', msg: '库存不足', data: null })
+    const res = await http.get('t/x')
+    expect(res.code).toBe('111111')
+    expect(showModal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '库存不足', showCancel: false })
+    confirmDialog()
+    answer({ code: '111111', msg: '', data: null })
+    await http.get('t/x')
+    expect(showModal.mock.calls[1][0].content).toBe('请求出错了！')
+  })
+
+  it('login code with login_status set: one dialog; confirming clears the sign-in and opens the sign-in page', async () => {
+    setStorageSync('login_status', 1)
+    setStorageSync('token', 'old')
+    answer({ code: '222222', msg: '登录已过期', data: null })
+    await Promise.all([http.get('t/x'), http.get('t/x'), http.get('t/x')])
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+    confirmDialog()
+    expect(getStorageSync('login_status')).toBe(0)
+    expect(getStorageSync('token')).toBe('')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+  })
+
+  it.each([[''], [0], ['0']])('login code with login_status %j: sign-in page at once, token kept', async (status) => {
+    if (status !== '') setStorageSync('login_status', status)
+    setStorageSync('token', 'keep')
+    answer({ code: '222222', msg: 'x', data: null })
+    await http.get('t/x')
+    expect(showModal).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(getStorageSync('token')).toBe('keep')
+  })
+
+  it.each([
+    ['HTTP 500', () => answer({ code: '000000', msg: 'secret', data: null }, 500)],
+    ['HTTP 201', () => answer({ code: '000000', msg: '', data: null }, 201)],
+    ['network error', () => server.use(mswHttp.all('*/api/t/x', () => HttpResponse.error()))],
+  ])('%s: the fixed error dialog and a rejected call', async (_name, arrange) => {
+    arrange()
+    await expect(http.get('t/x')).rejects.toThrow()
+    expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
+    expect(feedback.stopPullDownRefresh).toHaveBeenCalled()
+  })
+
+  it('200 with an empty body hides the indicator, shows no dialog and fails', async () => {
+    server.use(mswHttp.all('*/api/t/x', () => new HttpResponse(null, { status: 200 })))
+    await expect(http.get('t/x')).rejects.toThrow()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('a code outside the table gets no dialog and is no success', async () => {
+    answer({ code: '', msg: 'x', data: null })
+    const res = await http.get('t/x')
+    expect(showModal).not.toHaveBeenCalled()
+    expect(isSuccess(res)).toBe(false)
+    expect(isSuccess({ code: 0 })).toBe(true)
+    expect(isSuccess({ code: httpRequestCode.success })).toBe(true)
+  })
+})

@@ -1,0 +1,83 @@
+// Mounts the whole app (page stack, tab bar, mixin) for component tests of pages.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { nextTick } from 'vue'
+import App from '@/App.vue'
+import { pageTable } from '@/pages'
+import { httpRequestCode } from '@/utils/request'
+import { mixin } from '@/mixins'
+import navigationBar from '@/controls/navigationBar.vue'
+import plusNetwork from '@/components/plusNetwork.vue'
+import pullRefreshList from '@/controls/pullRefreshList.vue'
+import { installPageTable, navigateTo, navigationSettled, reLaunch, stackState, topEntry } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
+import { issueToken } from '../mock/db'
+
+export interface AppHarness {
+  wrapper: VueWrapper
+  pinia: Pinia
+  /** The element of the page on top of the stack. */
+  top: () => HTMLElement
+  /** Waits for navigation, answers and renders to settle. */
+  settle: () => Promise<void>
+  open: (url: string) => Promise<void>
+  push: (url: string) => Promise<void>
+  routes: () => string[]
+  unmount: () => void
+}
+
+/** Waits for pending requests, navigations and renders (real timers). */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await navigationSettled()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+export async function mountApp(): Promise<AppHarness> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  installPageTable(pageTable)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const wrapper = mount(App, {
+    attachTo: el,
+    global: {
+      plugins: [pinia],
+      config: { globalProperties: { $requestCode: httpRequestCode, ...mixin } as never },
+      components: { navigationBar, 'plus-network': plusNetwork, pullRefreshList },
+    },
+  })
+  const top = () => {
+    const route = topEntry()?.path
+    const hosts = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
+    return hosts.find((h) => h.dataset.route === route && h.style.display !== 'none') ?? hosts[hosts.length - 1]
+  }
+  const h: AppHarness = {
+    wrapper,
+    pinia,
+    top,
+    settle: () => settle(),
+    open: async (url) => {
+      await reLaunch(url)
+      await settle()
+    },
+    push: async (url) => {
+      await navigateTo(url)
+      await settle()
+    },
+    routes: () => stackState.stack.map((e) => e.path),
+    unmount: () => wrapper.unmount(),
+  }
+  return h
+}
+
+/** Stores a valid demo token for an account and shop, as after a sign-in. */
+export function signIn(accountId = 1, shopId = 1): string {
+  const token = issueToken(accountId, shopId)
+  setStorageSync('token', token)
+  setStorageSync('login_status', 1)
+  return token
+}
