@@ -10,6 +10,9 @@ function chromiumPath(): string | undefined {
   }
 }
 
+const port = Number(process.env.E2E_PORT || 4173)
+const dist = process.env.E2E_DIST || 'dist-demo'
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -23,7 +26,7 @@ export default defineConfig({
     isMobile: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'allow',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -31,8 +34,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --mode demo --outDir dist-demo --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite preview --mode demo --outDir ${dist} --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },
