@@ -1,0 +1,33 @@
+// The custom module: the three file uploads, help videos and the end date of a validity period.
+import { http, type UploadArgs } from '@/utils/request'
+import { getStorageSync } from '@/platform/storage'
+import { get, post, type LoadingFlag } from './define'
+
+/** One file to upload: its local path, the form field of the file ("file") and further form fields. */
+export interface UploadRequest {
+  filePath: string
+  name: string
+  formData: Record<string, unknown>
+}
+
+/** Writes the current token and `devices_type` into the caller's form fields, in place, then uploads. */
+function uploader(path: string) {
+  return (req: UploadRequest, loading?: LoadingFlag): Promise<string> => {
+    const token = getStorageSync('token')
+    req.formData.token = token === null || token === undefined ? '' : token
+    req.formData.devices_type = 'app'
+    const args: UploadArgs = { filePath: req.filePath, name: req.name, formData: req.formData }
+    return http.upload(path, args, { loading })
+  }
+}
+
+/** Stores a picture (item pictures, shop environment pictures, signatures). Resolves with the answer text. */
+export const upload = uploader('custom/upload')
+/** Stores a picture of an archive record. */
+export const uploadStat = uploader('statistics/upload')
+/** Stores a picture or the logo of a shop. */
+export const uploadNew = uploader('shop/uploadNew')
+/** A read sent as POST: the help videos. */
+export const getVideoList = post<object, { url: string; pic: string; intro: string }[]>('shop/get_video_list')
+/** The end date of a validity period of `month_num` months. */
+export const get_end_time = get<object, string>('index/get_end_time')

@@ -1,0 +1,130 @@
+// Records that several pages read from the answers of the request functions.
+
+/** `data` of `userInfo` of `user`: the signed-in account's profile. */
+export interface UserInfo {
+  /** Role code of the account in the shop (0: owner). */
+  a_type: number | string
+  staff_info?: { is_show_msg?: number | string } | null
+  /** Number of shops the account can enter. */
+  store_num: number
+  id: number | string
+  mobile: string
+  leader: string
+  zhiWeiName: string
+  /** 0: the person in charge; 4 adds the shop, sex, birthday and service-phone rows. */
+  roleType: number | string
+  shopName: string
+  phoneNum: string
+  date: string
+  /** End of the account's validity, Unix seconds. */
+  end_time: number | string
+}
+
+/** A staff member as a choice (`staffList` of `store` with `type` 1, or without `type`). */
+export interface StaffItem {
+  id: number | string
+  empName: string
+  /** 1: the signed-in staff member (only with `type` 1). */
+  self?: number | string
+}
+
+/** A dropdown entry (`staffList` with `type` 2, `getCategorys` of `goods`). */
+export interface DropdownEntry {
+  text: string
+  value: number | string
+}
+
+/** A shop of the account as a choice (`storeList` of `store`). */
+export interface StoreListItem {
+  id: number | string
+  name: string
+}
+
+/** A member level of "member/levellist" (`memberTypeList` of `member`). */
+export interface MemberLevel {
+  id: number | string
+  levelName: string
+}
+
+/** A member level of "member/levellistForindex" (`memberTypeList` of `store`); `id` -1 stands for all levels. */
+export interface MemberLevelForIndex extends MemberLevel {
+  levelNameText: string
+  /** Customers on the level (may be absent: 0). */
+  user_num?: number | string
+}
+
+/** A level of "shop/levellist" (`levelListForBind` of `store`). */
+export interface MemberLevelForBind extends MemberLevel {
+  money: number | string
+}
+
+/** A shareholder type, row of "shop/stockholderList". */
+export interface StockholderType {
+  id: number | string
+  shtype: string
+  pNum: number | string
+  money: number | string
+  goods_discount: number | string
+  project_discount: number | string
+  ruhui_percent: number | string
+  goods_percent: number | string
+  project_percent: number | string
+  card: { cardName: string; cardMoney: number | string; cardNum: number | string; term: number | string }[]
+  coupon: { cardNum: number | string; couponMoney: number | string; couponName: string; term?: number | string }[]
+  guimi: { num: number | string; price: number | string; name: string }[]
+}
+
+/** `data` of `getStockholder` of `store`: one shareholder type under the form's own field names. */
+export interface StockholderDetail {
+  info: {
+    name: string
+    money: number | string
+    goods_discount: number | string
+    project_discount: number | string
+    ruhui_percent: number | string
+    goods_percent: number | string
+    project_percent: number | string
+    valid_days: number | string
+  }
+  card: { goods_id: number | string; goods_name: string; rule: string; card_type: number | string; cardNum: number | string; term: number | string }[]
+  coupon: ({ cardNum: number | string; use_type: number | string; condition: number | string } & Record<string, unknown>)[]
+  guimi_ids: { id: number | string; name: string; price: number | string; num: number | string }[]
+  ruhuiGoodsList: { goods_id: number | string; goods_name: string; price: number | string }[]
+}
+
+/** Body of `addStockholder` and `editStockholder` of `store` (`typeId` on an edit only). */
+export interface StockholderBody {
+  name: string
+  goods_discount: number | string
+  project_discount: number | string
+  ruhui_percent: number | string
+  goods_percent: number | string
+  project_percent: number | string
+  recharge_ti: 0
+  business_percent: 0
+  money: number | string
+  coupon_ids: { id: number | string; num: number | string }[]
+  project_ids: { goods_id: number | string; cardnum: number | string; num: number | string; card_type: number | string }[]
+  guimiList: unknown[]
+  ruhuiGoodsList: unknown[]
+  /** 0: permanent; else months of validity after receipt. */
+  valid_days: number | string
+  typeId?: number | string
+}
+
+/** `data` of "shop/getShopRole": the signed-in user's role code and the shop's switches. */
+export interface ShopRole {
+  a_type: number | string
+  /** 1: the shop sells staged items. */
+  is_sales: number | string
+  is_commission: unknown
+  is_offline_pay: unknown
+  is_balance_pay: unknown
+}
+
+/** The parsed answer text of the three upload endpoints; `data` is the stored path on success. */
+export interface UploadAnswer {
+  code: string | number
+  msg: string
+  data: string
+}
