@@ -1,0 +1,38 @@
+// Test aid: records the requests that reach the demo backend (method, endpoint and fields).
+import { afterEach } from 'vitest'
+import { server } from '../../../mock/node'
+
+export interface LoggedRequest {
+  method: string
+  /** Endpoint path after "api/". */
+  path: string
+  /** Query fields (GET) or JSON body (POST). */
+  fields: Record<string, unknown>
+}
+
+/** Starts recording for the current test file; the list is emptied after each test. */
+export function recordRequests(): LoggedRequest[] {
+  const log: LoggedRequest[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    const path = url.pathname.replace(/^.*\/api\//, '')
+    const entry: LoggedRequest = { method: request.method, path, fields: Object.fromEntries(url.searchParams) }
+    log.push(entry)
+    if (request.method !== 'GET') {
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => Object.assign(entry.fields, body))
+        .catch(() => undefined)
+    }
+  })
+  afterEach(() => {
+    log.length = 0
+  })
+  return log
+}
+
+/** The recorded requests to one endpoint. */
+export function sentTo(log: LoggedRequest[], path: string, method?: string): Record<string, unknown>[] {
+  return log.filter((r) => r.path === path && (!method || r.method === method)).map((r) => r.fields)
+}
