@@ -1,0 +1,33 @@
+// After a save on a sub-page: the list page below shows its loading view and reloads, and the
+// sub-page goes back a moment later.
+import { getPrePage, navBack } from './index'
+import { topEntry } from '@/platform/router'
+
+/** What a list page exposes so that its sub-pages can refresh it. */
+export interface RefreshableList {
+  isloading: boolean
+  get_data: () => unknown
+}
+
+export interface ListRefreshOptions {
+  /** Set `isloading` on the page below first (default true). */
+  setLoading?: boolean
+  /** Delay before going back, ms (default 1000). */
+  delay?: number
+}
+
+/**
+ * Refreshes the page below (when it offers `get_data`) and goes back after the delay. Going back is
+ * skipped when the user has already left this page meanwhile, so that no other page is closed.
+ */
+export function listRefreshHandBack(options: ListRefreshOptions = {}): void {
+  const pre = getPrePage<Partial<RefreshableList>>()
+  if (pre && typeof pre.get_data === 'function') {
+    if (options.setLoading !== false) pre.isloading = true
+    pre.get_data()
+  }
+  const self = topEntry()
+  setTimeout(() => {
+    if (topEntry() === self) navBack()
+  }, options.delay ?? 1000)
+}
