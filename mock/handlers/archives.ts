@@ -1,0 +1,103 @@
+// Demo endpoints of a customer's archive records (notes with pictures). Pictures arrive through the
+// archive upload endpoint; here records are listed, created, read for editing, saved and deleted.
+import { api, fail, nextId, ok, staff, type Session } from '../db'
+import { archives, type DemoArchive } from '../seed/history'
+import { memberById } from '../seed/members'
+
+/** A stored picture as the app shows it: an absolute address. */
+export function pictureAddress(request: Request, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path
+  return new URL(path, new URL(request.url).origin).href
+}
+
+function ofShop(id: string | undefined, session: Session): DemoArchive | undefined {
+  return archives.find((r) => String(r.id) === String(id ?? '') && r.shop_id === session.shop.id)
+}
+
+function staffName(session: Session): string {
+  return staff.find((s) => s.shop_id === session.shop.id && s.account_id === session.account.id)?.name ?? session.account.nickname
+}
+
+function nowText(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+/** The picture list of a save: a JSON list of addresses (or one address). */
+function readImages(value: string | undefined): string[] | null {
+  if (value === undefined || value === '') return []
+  try {
+    const parsed = JSON.parse(value) as unknown
+    if (Array.isArray(parsed) && parsed.every((p) => typeof p === 'string')) return parsed.filter((p) => p !== '')
+    return null
+  } catch {
+    return [value]
+  }
+}
+
+/** Adds a stored picture to a record of the caller's shop (used by the archive upload endpoint). */
+export function attachArchivePicture(session: Session, recordId: string | undefined, path: string): boolean {
+  const row = ofShop(recordId, session)
+  if (!row) return false
+  if (row.photos.length >= 3) return false
+  row.photos.push(path)
+  return true
+}
+
+export const handlers = [
+  api.get('statistics/records', ({ request, session, fields }) => {
+    const rows = archives
+      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === fields.id)
+      .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
+    return ok(
+      rows.map((r) => ({
+        id: r.id,
+        name: r.name,
+        addtime: r.addtime,
+        beizhu: r.beizhu,
+        photos: r.photos.map((p) => ({ imgUrl: pictureAddress(request, p) })),
+      })),
+    )
+  }),
+
+  api.get('statistics/addrecordsNew', ({ session, fields }) => {
+    const member = memberById(fields.user_id)
+    if (!member || member.shop_id !== session.shop.id) return fail('客户不存在')
+    const row: DemoArchive = {
+      id: nextId(archives),
+      shop_id: session.shop.id,
+      member_id: member.id,
+      name: staffName(session),
+      addtime: nowText(),
+      beizhu: fields.content ?? '',
+      photos: [],
+    }
+    archives.push(row)
+    return ok(row.id, '添加成功')
+  }),
+
+  api.get('statistics/editrecords', ({ request, session, fields }) => {
+    const row = ofShop(fields.id, session)
+    if (!row) return fail('档案记录不存在')
+    return ok({ id: row.id, content: row.beizhu, pic: row.photos.map((p) => pictureAddress(request, p)) })
+  }),
+
+  api.post('statistics/editrecords', ({ session, fields }) => {
+    const row = ofShop(fields.id, session)
+    if (!row) return fail('档案记录不存在')
+    const images = readImages(fields.images)
+    if (!images) return fail('图片参数错误')
+    if (images.length > 3) return fail('最多可上传3张图片')
+    row.beizhu = fields.content ?? ''
+    row.photos = images
+    return ok(null, '修改成功')
+  }),
+
+  api.get('statistics/delrecords', ({ session, fields }) => {
+    const row = ofShop(fields.id, session)
+    if (!row) return fail('档案记录不存在')
+    archives.splice(archives.indexOf(row), 1)
+    return ok(null, '删除成功')
+  }),
+]

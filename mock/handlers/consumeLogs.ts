@@ -1,0 +1,58 @@
+// Demo endpoints of one customer's consumption history: project orders, goods orders, deductions.
+import { api, ok, paging, type Fields, type Session } from '../db'
+import { consumeLogs, deductions, type DemoConsumeLog } from '../seed/history'
+
+function ordersOf(session: Session, memberId: string | undefined, kind: DemoConsumeLog['kind']) {
+  return consumeLogs
+    .filter((r) => r.shop_id === session.shop.id && r.kind === kind && String(r.member_id) === String(memberId ?? ''))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+}
+
+function orderRow(r: DemoConsumeLog, withOperator: boolean) {
+  const row: Record<string, unknown> = {
+    id: r.id,
+    from: r.from,
+    order_sn: r.order_sn,
+    createTime: r.createTime,
+    name: r.items.map((name) => ({ name })),
+    total_amount: r.total_amount,
+    couponMoney: r.couponMoney,
+    order_amount: r.order_amount,
+    paydetail: r.paydetail,
+    sales_type: r.sales_type,
+    pay_price: r.pay_price,
+    instalments_money: r.instalments_money,
+    instalments_nper: r.instalments_nper,
+    empName: r.empName,
+    mark: r.mark,
+  }
+  if (withOperator) row.operatorName = r.operatorName
+  return row
+}
+
+function page(fields: Fields, pageKey: string) {
+  return paging(fields, pageKey, 'size', 10)
+}
+
+export const handlers = [
+  api.get('member/memberItemConsumeLogs', ({ session, fields }) => {
+    const rows = ordersOf(session, fields.memberId, 'project')
+    return ok({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
+  }),
+
+  api.get('member/memberGoodConsumeLogs', ({ session, fields }) => {
+    const rows = ordersOf(session, fields.memberId, 'goods')
+    return ok({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
+  }),
+
+  api.get('member/deductionRecord', ({ session, fields }) => {
+    const rows = deductions
+      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === (fields.user_id ?? ''))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    return ok({
+      goodList: page(fields, 'currentPage')
+        .slice(rows)
+        .map((r) => ({ id: r.id, empName: r.empName, createTime: r.createTime, balance: r.balance, recharge_balance: r.recharge_balance, integral: r.integral, mark: r.mark })),
+    })
+  }),
+]

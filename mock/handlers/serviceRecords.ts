@@ -1,0 +1,40 @@
+// Demo endpoints of a customer's service records (uses of item cards) and their undo.
+import { api, fail, ok, paging, type Session } from '../db'
+import { serviceRecords, type DemoServiceRecord } from '../seed/history'
+import { memberById } from '../seed/members'
+import { pictureAddress } from './archives'
+
+function mayUndo(row: DemoServiceRecord, session: Session): boolean {
+  return row.cancellable && session.account.is_boss === 1
+}
+
+export const handlers = [
+  api.get('member/memberServicedRecord', ({ request, session, fields }) => {
+    const rows = serviceRecords
+      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === fields.mid)
+      .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
+    const page = paging(fields, 'pageNumber', 'pageSize', 10)
+    return ok(
+      page.slice(rows).map((r) => ({
+        id: r.id,
+        itemId: r.itemId,
+        name: r.name,
+        subscribeType: r.times,
+        time: r.times,
+        serviceTime: r.serviceTime,
+        empName: r.empName,
+        memberName: memberById(r.member_id)?.memberName ?? '',
+        signImg: r.signImg ? pictureAddress(request, r.signImg) : '',
+        is_cancel_huaka: mayUndo(r, session) ? 1 : 0,
+      })),
+    )
+  }),
+
+  api.get('shop/cancelItemCardInfoById', ({ session, fields }) => {
+    const row = serviceRecords.find((r) => String(r.id) === (fields.id ?? '') && r.shop_id === session.shop.id)
+    if (!row) return fail('服务记录不存在')
+    if (!mayUndo(row, session)) return fail('暂无撤销权限')
+    serviceRecords.splice(serviceRecords.indexOf(row), 1)
+    return ok(null)
+  }),
+]
