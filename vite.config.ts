@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { readFileSync } from 'node:fs'
+import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 
@@ -28,6 +29,31 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
+/** The demo's agreement pages (extension-less files under public/api/index) are served as HTML. */
+function demoAgreements(enabled: boolean): Plugin {
+  const pages = new Set(['/api/index/app_user_agreement', '/api/index/app_privacy_policy'])
+  const serve = (dir: () => string) => (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
+    const path = (req.url ?? '').split('?')[0]
+    if (!enabled || !pages.has(path)) return next()
+    try {
+      const body = readFileSync(resolvePath(dir(), '.' + path))
+      res.setHeader('Content-Type', 'text/html; charset=utf-8')
+      res.end(body)
+    } catch {
+      next()
+    }
+  }
+  return {
+    name: 'demo-agreements',
+    configureServer(server) {
+      server.middlewares.use(serve(() => server.config.publicDir))
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve(() => resolvePath(server.config.root, server.config.build.outDir)))
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
@@ -37,6 +63,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
+      demoAgreements(demo),
     ],
     resolve: {
       alias: {
