@@ -1,8 +1,6 @@
 // Demo endpoints of a customer's invitation records: the paged list, arrival and follow-ups.
 import { api, fail, ok, paging } from '../db'
-import { invitations, inviteTimeText, type DemoInvitation } from '../seed/invitations'
-
-const TIME_RE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
+import { invitations, inviteTimeText, validInviteTime, type DemoInvitation } from '../seed/invitations'
 
 function ofShop(id: string, shopId: number): DemoInvitation | undefined {
   return invitations.find((r) => String(r.id) === id && r.shop_id === shopId)
@@ -42,7 +40,7 @@ export const handlers = [
     const row = ofShop(fields.id ?? '', session.shop.id)
     if (!row) return fail('邀约记录不存在')
     const when = (fields.InvitationTime ?? '').trim()
-    if (!TIME_RE.test(when)) return fail('请选择预约时间')
+    if (!validInviteTime(when)) return fail('请选择预约时间')
     row.log.push({ createtime: inviteTimeText(new Date()), InvitationTime: when.slice(0, 16), remark: fields.remark ?? '' })
     return ok(null)
   }),

@@ -96,7 +96,7 @@ export const invitations = defineTable<DemoInvitation>(() => [
   {
     id: 301,
     shop_id: 2,
-    member_id: 0,
+    member_id: 31,
     emp_id: 22,
     empName: '赵静',
     createtime: '2026-12-27 13:00',
@@ -111,4 +111,13 @@ export const invitations = defineTable<DemoInvitation>(() => [
 export function inviteTimeText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+/** Whether a text is a real appointment time as the app sends it: "yyyy-MM-dd hh:mm" (seconds allowed). */
+export function validInviteTime(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/.exec(text)
+  if (!m) return false
+  const [y, mo, d, h, mi] = m.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d, h, mi)
+  return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60
 }
