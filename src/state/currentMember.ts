@@ -134,3 +134,11 @@ export function changeCachedAccount(memberId: unknown, changes: AccountChanges, 
   rec.money = addMoney(next.allmoney)
   return true
 }
+
+/** Tag names as rows show them: the first 10 characters and "..." when longer; `empty` when none. */
+export function shortTagText(tag: unknown, empty: string): string {
+  const text = tag === null || tag === undefined ? '' : String(tag)
+  if (text === '') return empty
+  const chars = Array.from(text)
+  return chars.length > 10 ? chars.slice(0, 10).join('') + '...' : text
+}

@@ -1,0 +1,161 @@
+// Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
+// time (with the gifts of a new member type), and the member-type check.
+import type { RequestHandler } from 'msw'
+import { api, fail, ok, staff, shops, type Session } from '../db'
+import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
+import { countsOf, giftOf, levelMark } from '../seed/memberExtras'
+
+const PHONE_RE = /^1[1-9][0-9]{9}$/
+const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** A customer of a shop the account may see. */
+export function visibleMember(session: Session, id: unknown): DemoMember | undefined {
+  const m = memberById(id)
+  return m && session.account.shops.includes(m.shop_id) ? m : undefined
+}
+
+/** Switches of the signed-in user on a customer record: owners may do everything. */
+function switchesOf(session: Session) {
+  const boss = session.account.is_boss === 1
+  return {
+    is_storemanage: 1,
+    is_commission: 1,
+    is_change_xiaofei: 1,
+    is_change_membertype: boss ? 1 : 0,
+    is_set_user_coupon: 1,
+    is_set_user_guimi: boss ? 1 : 0,
+  }
+}
+
+function memberRecord(m: DemoMember, session: Session) {
+  const referee = m.refereeId ? memberById(m.refereeId) : undefined
+  const counts = countsOf(m.id)
+  return {
+    id: m.id,
+    memberName: m.memberName,
+    memberPhone: m.memberPhone,
+    headPortraitUrl: m.headPortraitUrl,
+    sex: m.sex,
+    birthday_type: m.birthday_type,
+    birthday: m.birthday,
+    member_expiration_time: m.member_expiration_time,
+    tag: m.tagIds
+      .map((id) => memberTags.find((t) => t.id === id)?.tag)
+      .filter((t): t is string => !!t)
+      .join(','),
+    refereeId: referee ? referee.id : 0,
+    refereeName: referee ? referee.memberName : '',
+    shopNAME: shops.find((s) => s.id === m.shop_id)?.shop_name ?? '',
+    employeeName: staffName(m.counselor),
+    employeeName2: staffName(m.counselor2),
+    levelId: m.levelId,
+    coupon: m.projectNum,
+    money: memberMoney(m),
+    next_user_num: members.filter((x) => x.refereeId === m.id).length,
+    user_coupon_num: counts.couponNum,
+    user_guimi_num: counts.guimiNum,
+    ...switchesOf(session),
+  }
+}
+
+function validDate(text: string): boolean {
+  const m = DATE_RE.exec(text)
+  if (!m) return false
+  const [y, mo, d] = m.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d)
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
+}
+
+/** The one field an update carries. */
+const FIELDS = ['memberName', 'memberPhone', 'counselor', 'counselor2', 'shopId', 'memberGrade', 'sex', 'birthday_type', 'birthday', 'member_expiration_time', 'refereeId'] as const
+
+export const handlers: RequestHandler[] = [
+  api.get('member/memberInfo', ({ session, fields }) => {
+    const m = visibleMember(session, fields.id)
+    if (!m) return fail('客户不存在')
+    return ok(memberRecord(m, session))
+  }),
+
+  api.post('member/updateMemberInfo', ({ session, fields }) => {
+    const m = visibleMember(session, fields.memberId)
+    if (!m) return fail('客户不存在')
+    const sent = FIELDS.filter((f) => fields[f] !== undefined)
+    if (sent.length !== 1) return fail('参数错误')
+    const key = sent[0]
+    const value = String(fields[key]).trim()
+    switch (key) {
+      case 'memberName':
+        if (!value) return fail('请输入客户姓名')
+        m.memberName = value
+        return ok(null)
+      case 'memberPhone':
+        if (!PHONE_RE.test(value)) return fail('手机号格式不正确')
+        if (members.some((x) => x.id !== m.id && x.shop_id === m.shop_id && x.memberPhone === value)) return fail('该手机号已被使用')
+        m.memberPhone = value
+        return ok(null)
+      case 'counselor':
+      case 'counselor2': {
+        const s = staff.find((x) => String(x.id) === value && (x.shop_id === m.shop_id || x.shop_id === session.shop.id))
+        if (!s) return fail('员工不存在')
+        m[key] = s.id
+        return ok(null)
+      }
+      case 'shopId': {
+        const id = Number(value)
+        if (!session.account.shops.includes(id)) return fail('无权操作该门店')
+        m.shop_id = id
+        return ok(null)
+      }
+      case 'memberGrade': {
+        const id = Number(value)
+        if (id !== 0 && !memberLevels.some((l) => l.id === id && (l.shop_id === m.shop_id || l.shop_id === session.shop.id))) {
+          return fail('会员类型不存在')
+        }
+        if (switchesOf(session).is_change_membertype !== 1) return fail('无权修改会员类型')
+        const gift = id === m.levelId ? giftOf(0) : giftOf(id)
+        m.levelId = id
+        const counts = countsOf(m.id)
+        counts.couponNum += gift.coupon_num
+        counts.guimiNum += gift.guimi_num
+        m.projectNum += gift.project_num
+        return ok(gift)
+      }
+      case 'sex':
+      case 'birthday_type':
+        if (value !== '0' && value !== '1') return fail('参数错误')
+        if (key === 'sex') m.sex = value === '0' ? '男' : '女'
+        else m.birthday_type = value === '0' ? '阳历' : '阴历'
+        return ok(null)
+      case 'birthday':
+        if (!validDate(value)) return fail('请选择生日')
+        m.birthday = value
+        return ok(null)
+      case 'member_expiration_time': {
+        const seconds = Number(value)
+        if (!Number.isInteger(seconds) || seconds < 0) return fail('到期时间不正确')
+        m.member_expiration_time = seconds
+        return ok(null)
+      }
+      case 'refereeId': {
+        const id = Number(value)
+        if (id === m.id) return fail('推荐人不能是客户本人')
+        if (id !== 0 && !members.some((x) => x.id === id && x.shop_id === m.shop_id)) return fail('推荐人不存在')
+        m.refereeId = id
+        return ok(null)
+      }
+    }
+    return fail('参数错误')
+  }),
+
+  // Whether putting a customer (or a new one, without memberId) on a level needs a confirmation.
+  api.get('member/getLevelBindNum', ({ session, fields }) => {
+    const id = Number(fields.memberGrade)
+    if (!memberLevels.some((l) => l.id === id && l.shop_id === session.shop.id)) return fail('会员类型不存在')
+    if (fields.memberId) {
+      const m = visibleMember(session, fields.memberId)
+      if (!m) return fail('客户不存在')
+      if (m.levelId === id) return ok({ mark: '' })
+    }
+    return ok({ mark: levelMark(id) })
+  }),
+]
