@@ -1,6 +1,10 @@
 // Demo backend: the sign-in road (phone check, SMS code, sign-in), the account's shop list and shop sign-in.
 import type { RequestHandler } from 'msw'
+import { HttpResponse } from 'msw'
 import { DEMO_SMS_CODE, accounts, api, fail, issueToken, ok, shops, type DemoShop } from '../db'
+// The same pages the demo build serves as static files (a frame's page load never reaches the worker).
+import userAgreement from '../../public/api/index/app_user_agreement?raw'
+import privacyPolicy from '../../public/api/index/app_privacy_policy?raw'
 
 const PHONE = /^1[1-9][0-9]{9}$/
 
@@ -23,7 +27,12 @@ function logoOf(shop: DemoShop): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
 }
 
+const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
+
 export const handlers: RequestHandler[] = [
+  api.open.get('index/app_user_agreement', () => html(userAgreement)),
+  api.open.get('index/app_privacy_policy', () => html(privacyPolicy)),
+
   api.open.get('index/check_phone', ({ fields }) => {
     if (!PHONE.test(fields.user ?? '')) return fail('手机号格式不正确')
     if (!accountOfPhone(fields.user)) return fail('该手机号未开通商户账号')

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
+import { recordRequests, sentTo } from '../member/requestLog.testutil'
+import * as feedback from '@/platform/feedback'
+import * as router from '@/platform/router'
+import { exitRequests } from '@/platform/device'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { openDialogCount } from '@/mixins'
+import { useAppStore } from '@/state/appStore'
+import { parseRoute, route } from '@/platform/route'
+import { privacyPolicyUrl, userAgreementUrl } from '../webview/agreements'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+vi.mock('@/platform/router', async (orig) => {
+  const real = await orig<typeof import('@/platform/router')>()
+  return { ...real, reLaunch: vi.fn(real.reLaunch) }
+})
+
+const showModal = vi.mocked(feedback.showModal)
+const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
+const relaunches = () => vi.mocked(router.reLaunch).mock.calls.map((c) => c[0])
+const log = recordRequests()
+let h: AppHarness
+
+function closeDialogs() {
+  while (openDialogCount() > 0) {
+    const rec = showModal.mock.calls.at(-1)![0]
+    rec.success?.({ confirm: true, cancel: false })
+    rec.complete?.()
+  }
+}
+
+async function openLogin(below?: string) {
+  setStorageSync('has_read_privacy', 1)
+  h = await mountApp()
+  if (below) {
+    await h.open(below)
+    await h.push('/pages/login/login')
+  } else {
+    await h.open('/pages/login/login')
+  }
+  vi.mocked(router.reLaunch).mockClear()
+}
+
+const page = () => h.top()
+const codeButton = () => page().querySelector<HTMLButtonElement>('.code-btn')!
+async function fill(phone: string, code = '') {
+  const [p, c] = page().querySelectorAll<HTMLInputElement>('.row-input')
+  p.value = phone
+  p.dispatchEvent(new Event('input'))
+  c.value = code
+  c.dispatchEvent(new Event('input'))
+  await settle()
+}
+async function tap(el: Element) {
+  ;(el as HTMLElement).click()
+  await settle()
+}
+const tick = () => tap(page().querySelector('.tick')!)
+const submit = () => tap(page().querySelector('.login-btn')!)
+
+beforeEach(() => {
+  closeDialogs()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  h?.unmount()
+})
+
+describe('sign-in: SMS code', () => {
+  it.each([
+    ['', '请输入手机号'],
+    ['1380000000', '手机号格式不正确'],
+    ['10800000001', '手机号格式不正确'],
+  ])('phone %j toasts %s and sends nothing', async (phone, message) => {
+    await openLogin()
+    await fill(phone)
+    await tap(codeButton())
+    expect(toasts()).toEqual([message])
+    expect(log).toEqual([])
+    expect(codeButton().disabled).toBe(false)
+  })
+
+  it('checks the phone, sends the code, then counts 60 seconds down with the button disabled', async () => {
+    await openLogin()
+    await fill('13800000001')
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await tap(codeButton())
+    expect(log.map((r) => r.path)).toEqual(['index/check_phone', 'index/send'])
+    expect(sentTo(log, 'index/send')).toEqual([{ user: '13800000001' }])
+    expect(toasts()).toEqual(['验证码已发送'])
+    const seen: string[] = [codeButton().textContent!.trim()]
+    for (let i = 0; i < 60; i++) {
+      if (i === 30) {
+        await tap(codeButton())
+        expect(log).toHaveLength(2)
+      }
+      vi.advanceTimersByTime(1000)
+      await settle(1)
+      seen.push(codeButton().textContent!.trim())
+    }
+    expect(seen.slice(0, 60)).toEqual(Array.from({ length: 60 }, (_, i) => `${60 - i}秒后重试`))
+    expect(seen[60]).toBe('获取验证码')
+    expect(codeButton().disabled).toBe(false)
+  })
+
+  it('an unknown phone enables the button again and sends no code', async () => {
+    await openLogin()
+    await fill('13912345678')
+    await tap(codeButton())
+    expect(log.map((r) => r.path)).toEqual(['index/check_phone'])
+    expect(showModal.mock.calls[0][0].content).toBe('该手机号未开通商户账号')
+    expect(codeButton().disabled).toBe(false)
+    expect(codeButton().textContent!.trim()).toBe('获取验证码')
+  })
+})
+
+describe('sign-in: the form', () => {
+  it('asks for the consent before anything else, then checks the code', async () => {
+    await openLogin()
+    await fill('13800000001', '123456')
+    await submit()
+    expect(showModal.mock.calls[0][0]).toMatchObject({
+      title: '温馨提示',
+      content: '阅读《用户协议》和《隐私政策》并勾选同意后方可登录',
+      showCancel: false,
+    })
+    closeDialogs()
+    await tick()
+    await fill('13800000001', '12345')
+    await submit()
+    expect(toasts()).toEqual(['验证码不正确'])
+    expect(log).toEqual([])
+  })
+
+  it('a single-store sign-in stores its values in order, sends the device record and opens the customer list', async () => {
+    await openLogin()
+    const store = useAppStore()
+    store.setVersionType(1)
+    const spy = vi.spyOn(localStorage, 'setItem')
+    await tick()
+    await fill('13800000001', '123456')
+    await submit()
+    const keys = spy.mock.calls.map((c) => c[0]).filter((k) => ['login_status', 'token', 'loginInfo', 'versionType'].includes(k))
+    spy.mockRestore()
+    expect(keys.slice(0, 4)).toEqual(['login_status', 'token', 'loginInfo', 'versionType'])
+    expect(getStorageSync('login_status')).toBe(1)
+    expect(getStorageSync<string>('token')).toMatch(/^demo\.1\.1\./)
+    expect(getStorageSync('loginInfo')).toMatchObject({ store_num: 1, version_type: 0 })
+    expect(getStorageSync('versionType')).toBe(0)
+    expect(store.versionType).toBe(0)
+    const sent = sentTo(log, 'index/loginNew')[0]
+    expect(sent).toMatchObject({ user: '13800000001', captcha: '123456' })
+    expect(Object.keys(sent).filter((k) => k.startsWith('systemInfo')).sort()).toEqual(
+      ['brand', 'language', 'model', 'platform', 'system'].map((f) => `systemInfo[${f}]`),
+    )
+    expect(relaunches()).toEqual(['/pages/member/memberList'])
+    // neither the phone nor the code is kept on the phone
+    const stored = JSON.stringify({ ...localStorage })
+    expect(stored).not.toContain('13800000001')
+    expect(stored).not.toContain('123456')
+  })
+
+  it.each([
+    ['three stores (demo)', null, '/pages/login/switchShop'],
+    ['store_num "2" as text', '2', '/pages/login/switchShop'],
+    ['store_num "1" as text', '1', '/pages/member/memberList'],
+  ])('%s', async (_name, storeNum, target) => {
+    if (storeNum !== null) {
+      server.use(
+        mswHttp.get('*/api/index/loginNew', () =>
+          HttpResponse.json({ code: '000000', msg: '', data: { token: 'demo.2.1.abc', store_num: storeNum, version_type: '1' } }),
+        ),
+      )
+    }
+    await openLogin()
+    const store = useAppStore()
+    await tick()
+    await fill('13800000002', '123456')
+    await submit()
+    expect(relaunches()).toEqual([target])
+    if (target.endsWith('switchShop')) {
+      expect(getStorageSync('versionType')).toBe('')
+      expect(store.versionType).toBe(0)
+    } else {
+      expect(getStorageSync('versionType')).toBe(1)
+      expect(store.versionType).toBe(1)
+    }
+  })
+
+  it('a refused sign-in stores nothing and enables the button again', async () => {
+    await openLogin()
+    await tick()
+    await fill('13800000001', '654321')
+    await submit()
+    expect(showModal.mock.calls[0][0].content).toBe('手机号或验证码不正确')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('login_status')).toBe('')
+    expect(page().querySelector<HTMLButtonElement>('.login-btn')!.disabled).toBe(false)
+    expect(relaunches()).toEqual([])
+  })
+})
+
+describe('sign-in: return route after an expired sign-in', () => {
+  const detail = '/pages/success/success?url=' + encodeURIComponent('../member/memberDetail?id=7&type=1')
+  it.each([
+    [detail, detail],
+    ['/pages/webview/webview?url=x', '/pages/webview/webview?url=x'],
+    ['/pages/login/switchShop', '/pages/member/memberList'],
+  ])('page below %s → %s', async (below, target) => {
+    signIn(1, 1)
+    await openLogin(below)
+    await tick()
+    await fill('13800000001', '123456')
+    await submit()
+    expect(relaunches()).toEqual([target])
+    if (target === below) {
+      expect(h.routes()).toEqual([parseRoute(below).path.slice(1)])
+      expect(router.topEntry()!.query).toEqual(parseRoute(below).query)
+    }
+  })
+})
+
+describe('sign-in: back key', () => {
+  it('quits on a second press within 1500 ms; presses 2 s apart only toast', async () => {
+    await openLogin('/pages/success/success')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const before = exitRequests()
+    router.pressBackKey()
+    vi.advanceTimersByTime(2000)
+    router.pressBackKey()
+    expect(toasts()).toEqual(['再点一次返回键退出', '再点一次返回键退出'])
+    expect(exitRequests()).toBe(before)
+    vi.advanceTimersByTime(1000)
+    router.pressBackKey()
+    expect(exitRequests()).toBe(before + 1)
+    vi.useRealTimers()
+    await settle()
+    expect(h.routes()).toEqual(['pages/success/success', 'pages/login/login'])
+  })
+})
+
+describe('agreements', () => {
+  it('the links open the web view with the agreement address as plain text', async () => {
+    await openLogin()
+    await tap(page().querySelectorAll('.consent .link')[1])
+    expect(h.routes().at(-1)).toBe('pages/webview/webview')
+    expect(router.topEntry()!.query).toEqual({ can_share: 'false', url: privacyPolicyUrl })
+    expect(h.top().querySelector('iframe')!.getAttribute('src')).toBe(privacyPolicyUrl)
+  })
+
+  it.each([
+    [userAgreementUrl, true],
+    [privacyPolicyUrl, true],
+    [userAgreementUrl + '?next=https://evil.example', false],
+    ['https://evil.example/api/index/app_user_agreement', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+  ])('the web view opens %j: %s', async (url, shown) => {
+    h = await mountApp()
+    await h.open(route('/pages/webview/webview', { url }))
+    const frame = h.top().querySelector('iframe')
+    expect(frame?.getAttribute('src') ?? null).toBe(shown ? url : null)
+  })
+
+  it('the consent popup shows until agreed once, then never again', async () => {
+    h = await mountApp()
+    await h.open('/pages/login/login')
+    const popup = () => Array.from(h.top().querySelectorAll<HTMLElement>('.privacy-popup')).find((e) => e.style.display !== 'none')
+    expect(popup()?.textContent).toContain('服务协议')
+    await tap(popup()!.querySelector('.pc-agree')!)
+    expect(getStorageSync('has_read_privacy')).toBe(1)
+    await h.open('/pages/login/login')
+    expect(popup()).toBeUndefined()
+  })
+})
