@@ -26,8 +26,13 @@ export function listRefreshHandBack(options: ListRefreshOptions = {}): void {
     if (options.setLoading !== false) pre.isloading = true
     pre.get_data()
   }
+  goBackLater(options.delay ?? 1000)
+}
+
+/** Goes back one page after `delay` ms, unless the user has left this page meanwhile. */
+export function goBackLater(delay = 1000): void {
   const self = topEntry()
   setTimeout(() => {
     if (topEntry() === self) navBack()
-  }, options.delay ?? 1000)
+  }, delay)
 }
