@@ -36,3 +36,15 @@ export function recordRequests(): LoggedRequest[] {
 export function sentTo(log: LoggedRequest[], path: string, method?: string): Record<string, unknown>[] {
   return log.filter((r) => r.path === path && (!method || r.method === method)).map((r) => r.fields)
 }
+
+/**
+ * Gives the page at the bottom of the stack a stand-in exposed surface (such as the new-customer
+ * form's hand-back fields), so that a page pushed above it writes into that object.
+ */
+export async function stubSurfaceBelow<T extends object>(surface: T): Promise<T> {
+  const { reactive } = await import('vue')
+  const { stackState } = await import('@/platform/router')
+  const state = reactive(surface) as T
+  stackState.stack[stackState.stack.length - 1].ctx.exposed = state
+  return state
+}
