@@ -38,13 +38,13 @@ export function sentTo(log: LoggedRequest[], path: string, method?: string): Rec
 }
 
 /**
- * Gives the page at the bottom of the stack a stand-in exposed surface (such as the new-customer
- * form's hand-back fields), so that a page pushed above it writes into that object.
+ * Gives the bottom page of the stack a stand-in exposed surface (such as the new-customer form's
+ * hand-back fields), so that a page pushed above it writes into that object.
  */
 export async function stubSurfaceBelow<T extends object>(surface: T): Promise<T> {
   const { reactive } = await import('vue')
   const { stackState } = await import('@/platform/router')
   const state = reactive(surface) as T
-  stackState.stack[stackState.stack.length - 1].ctx.exposed = state
+  stackState.stack[0].ctx.exposed = state
   return state
 }
