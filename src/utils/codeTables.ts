@@ -1,0 +1,24 @@
+// Code tables of the catalogue shared by the pages that show items and cards.
+
+/** Item-card types by `card_type`: 0 a count card (its uses are counted), the others time cards. */
+export const cardTypeNames: readonly string[] = ['次卡', '月卡', '季卡', '年卡', '半年卡']
+
+/** The name of an item-card type ("" for an unknown code). */
+export function cardTypeName(cardType: unknown): string {
+  return cardTypeNames[Number(cardType)] ?? ''
+}
+
+/** A card's uses as shown in lists: `num` + "次" for a count card, else the name of its type. */
+export function cardUses(item: { card_type?: unknown; num?: unknown }): string {
+  return Number(item.card_type) === 0 ? `${item.num ?? 0}次` : cardTypeName(item.card_type)
+}
+
+/** "线下" for an offline item (`goods_status` "30"), else "线上". */
+export function shelfText(goodsStatus: unknown): string {
+  return String(goodsStatus) === '30' ? '线下' : '线上'
+}
+
+/** "商品" for physical goods (`goods_type` 0), else "项目". */
+export function goodsTypeText(goodsType: unknown): string {
+  return String(goodsType) === '0' ? '商品' : '项目'
+}
