@@ -1,5 +1,7 @@
 // Demo catalogue: each shop's service projects and physical goods, and its offline item-card templates.
 import { defineTable } from '../db'
+import { cardTypeName } from '../../src/utils/codeTables'
+
 
 export interface CatalogueItem {
   goods_id: number
@@ -86,10 +88,7 @@ export const cardTemplates = defineTable<CardTemplate>(() => [
   { goods_id: 601, shop_id: 2, goods_name: '足疗次卡', price: '600.00', card_type: 0, num: 6 },
 ])
 
-export const cardTypeNames = ['次卡', '月卡', '季卡', '年卡', '半年卡']
-
 /** The server's wording of a card's price and uses. */
 export function cardRule(item: { price: string; card_type: number; num: number }): string {
-  const kind = cardTypeNames[item.card_type] ?? ''
-  return item.card_type === 0 ? `${item.price}元/${item.num}次` : `${item.price}元/${kind}`
+  return item.card_type === 0 ? `${item.price}元/${item.num}次` : `${item.price}元/${cardTypeName(item.card_type)}`
 }
