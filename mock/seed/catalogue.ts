@@ -2,7 +2,6 @@
 import { defineTable } from '../db'
 import { cardTypeName } from '../../src/utils/codeTables'
 
-
 export interface CatalogueItem {
   goods_id: number
   shop_id: number
