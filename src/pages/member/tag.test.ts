@@ -4,7 +4,7 @@ import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo, stubSurfaceBelow } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
-import { navigateBack } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { cachedMember, replaceCurrentMember } from '@/state/currentMember'
 import { globalData } from '@/state/globalData'
 import type { AddMemberHandBack } from './addMember.types'
@@ -207,5 +207,33 @@ describe('tags for the new-customer form', () => {
     await tap(h.top().querySelectorAll<HTMLElement>('.tg-tag')[0])
     expect(form.tagIds).toEqual([22])
     expect(form.tag).toBe('同名')
+  })
+})
+
+describe('hand-backs into the new-customer form page', () => {
+  it('tags and referee chosen above the form show in its rows and its exposed fields', async () => {
+    h = await mountApp()
+    await h.open('/pages/member/addMember')
+    await new Promise((r) => setTimeout(r, 650))
+    await h.settle()
+    const cell = (title: string) =>
+      Array.from(h.top().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)!
+    await tap(cell('会员标签'))
+    expect(h.routes()).toEqual(['pages/member/addMember', 'pages/member/tag'])
+    await tap(tagEl('宝妈'))
+    await tap(tagEl('敏感肌'))
+    await navigateBack(1)
+    await h.settle()
+    expect(cell('会员标签').querySelector('.van-cell__value')!.textContent).toBe('宝妈,敏感肌')
+
+    await tap(cell('推荐人'))
+    expect(h.routes()).toEqual(['pages/member/addMember', 'pages/member/refereeList'])
+    Array.from(h.top().querySelectorAll<HTMLElement>('.rf-row')).find((r) => r.textContent!.includes('陈佳怡'))!.click()
+    await h.settle()
+    h.top().querySelector<HTMLElement>('.rf-footer button')!.click()
+    await h.settle()
+    expect(cell('推荐人').querySelector('.van-cell__value')!.textContent).toBe('陈佳怡')
+    const form = getCurrentPages()[0].$vm as AddMemberHandBack
+    expect(form).toMatchObject({ tagIds: [6, 1], tag: '宝妈,敏感肌', refereeId: 3, refereeName: '陈佳怡' })
   })
 })
