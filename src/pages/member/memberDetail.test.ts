@@ -230,9 +230,9 @@ describe('customer detail hub: member type', () => {
     expect(cellValue('会员类型')).toBe('普通会员')
     await pick('会员类型', 2) // 金卡会员 (id 3)
     expect(sentTo(log, 'member/getLevelBindNum')).toEqual([{ memberId: '1', memberGrade: '3' }])
-    const pop = () => Array.from(document.querySelectorAll<HTMLElement>('.md-pop')).find((p) => p.textContent!.includes('操作确认'))!
+    const pop = () => Array.from(document.querySelectorAll<HTMLElement>('.cp')).find((p) => p.textContent!.includes('操作确认'))!
     expect(pop().textContent).toContain('您确定修改会员类型？')
-    expect(pop().querySelector('.md-pop-mark')!.textContent).toBe('该会员类型将赠送优惠券2张、闺蜜卡1张、项目卡1张')
+    expect(pop().querySelector('.cp-mark')!.textContent).toBe('该会员类型将赠送优惠券2张、闺蜜卡1张、项目卡1张')
     await click(Array.from(pop().querySelectorAll('.van-button')).find((b) => b.textContent === '取消'))
     expect(cellValue('会员类型')).toBe('普通会员')
     expect(sentTo(log, 'member/updateMemberInfo')).toEqual([])
