@@ -5,7 +5,10 @@ import { handlers } from './handlers'
 
 /** Any endpoint the demo does not know answers with the failure code and names the path. */
 const unknownEndpoint = http.all('*/api/*', ({ request }) => {
-  const path = new URL(request.url).pathname.replace(/^.*?\/api\//, '')
+  const url = new URL(request.url)
+  // Only the API itself: the dev server's own modules (such as /src/api/user.ts) pass through.
+  if (!url.pathname.startsWith('/api/')) return undefined
+  const path = url.pathname.replace(/^.*?\/api\//, '')
   return HttpResponse.json({ code: '111111', msg: `演示后台没有这个接口: ${path}`, data: null })
 })
 
