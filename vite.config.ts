@@ -29,27 +29,34 @@ function demoWorker(enabled: boolean): Plugin {
   }
 }
 
-/** The demo's agreement pages (extension-less files under public/api/index) are served as HTML. */
+/** The demo's agreement pages (mock/agreements/*.html) at /api/index/<name>, served as HTML; emitted by the demo build. */
 function demoAgreements(enabled: boolean): Plugin {
-  const pages = new Set(['/api/index/app_user_agreement', '/api/index/app_privacy_policy'])
-  const serve = (dir: () => string) => (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
-    const path = (req.url ?? '').split('?')[0]
-    if (!enabled || !pages.has(path)) return next()
-    try {
-      const body = readFileSync(resolvePath(dir(), '.' + path))
-      res.setHeader('Content-Type', 'text/html; charset=utf-8')
-      res.end(body)
-    } catch {
-      next()
+  const names = ['app_user_agreement', 'app_privacy_policy']
+  const source = (name: string) => readFileSync(fileURLToPath(new URL(`./mock/agreements/${name}.html`, import.meta.url)))
+  const serve =
+    (read: (name: string) => Buffer) => (req: { url?: string }, res: import('node:http').ServerResponse, next: () => void) => {
+      const name = /^\/api\/index\/([a-z_]+)$/.exec((req.url ?? '').split('?')[0])?.[1]
+      if (!enabled || !name || !names.includes(name)) return next()
+      try {
+        const body = read(name)
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(body)
+      } catch {
+        next()
+      }
     }
-  }
   return {
     name: 'demo-agreements',
     configureServer(server) {
-      server.middlewares.use(serve(() => server.config.publicDir))
+      server.middlewares.use(serve(source))
     },
     configurePreviewServer(server) {
-      server.middlewares.use(serve(() => resolvePath(server.config.root, server.config.build.outDir)))
+      const dir = resolvePath(server.config.root, server.config.build.outDir)
+      server.middlewares.use(serve((name) => readFileSync(resolvePath(dir, 'api/index', name))))
+    },
+    generateBundle() {
+      if (!enabled) return
+      for (const name of names) this.emitFile({ type: 'asset', fileName: `api/index/${name}`, source: source(name) })
     },
   }
 }

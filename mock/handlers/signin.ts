@@ -2,9 +2,9 @@
 import type { RequestHandler } from 'msw'
 import { HttpResponse } from 'msw'
 import { DEMO_SMS_CODE, accounts, api, fail, issueToken, ok, shops, type DemoShop } from '../db'
-// The same pages the demo build serves as static files (a frame's page load never reaches the worker).
-import userAgreement from '../../public/api/index/app_user_agreement?raw'
-import privacyPolicy from '../../public/api/index/app_privacy_policy?raw'
+// The same pages the demo server serves itself (a frame's page load never reaches the worker).
+import userAgreement from '../agreements/app_user_agreement.html?raw'
+import privacyPolicy from '../agreements/app_privacy_policy.html?raw'
 
 const PHONE = /^1[1-9][0-9]{9}$/
 
