@@ -68,7 +68,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      Components({ resolvers: [VantResolver({ importStyle: false })], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
       demoAgreements(demo),
     ],
