@@ -9,6 +9,7 @@ import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
 import { writeCurrentMember } from '@/state/currentMember'
 import listPicker from '@/controls/listPicker.vue'
+import { memberById } from '../../../mock/seed/members'
 import datePicker from '@/controls/datePicker.vue'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -153,6 +154,7 @@ describe('customer detail hub: fields and the cache', () => {
     expect(sentTo(log, 'member/updateMemberInfo').at(-1)).toEqual({ memberId: '1', memberName: '张雅' })
     expect(cellValue('客户姓名')).toBe('张雅')
     expect(globalData.currentMember?.memberName).toBe('张雅')
+    expect(memberById(1)?.memberName).toBe('张雅')
     expect(toasts().at(-1)).toBe('操作成功')
 
     const before = sentTo(log, 'member/updateMemberInfo').length
@@ -256,6 +258,18 @@ describe('customer detail hub: member type', () => {
     expect(sentTo(log, 'member/updateMemberInfo')).toEqual([{ memberId: '1', memberGrade: 4 }])
     expect(document.body.textContent).not.toContain('您确定修改会员类型？')
     expect(cellValue('会员类型')).toBe('普通会员')
+  })
+
+  it('shows outside texts as text', async () => {
+    const markup = '<img src=x onerror="alert(1)">'
+    answerRecord({ id: 1, memberName: markup, tag: '<b>x</b>', ...ALL_SWITCHES })
+    server.use(mswHttp.get('*/api/member/getLevelBindNum', () => HttpResponse.json({ code: '000000', msg: '', data: { mark: markup } })))
+    await openHub('1', '1')
+    expect(cellValue('客户姓名')).toBe(markup)
+    expect(cellValue('会员标签')).toBe('<b>x</b>')
+    await pick('会员类型', 1)
+    expect(document.querySelector('.cp-mark')!.textContent).toBe(markup)
+    expect(document.querySelector('.cp-mark img, .van-cell__value img:not(.md-avatar), .van-cell__value b')).toBeNull()
   })
 
   it('is read-only without the type switch', async () => {
