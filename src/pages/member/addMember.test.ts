@@ -137,8 +137,9 @@ describe('new customer: lists and checks', () => {
     expect(toasts().at(-1)).toBe('该手机号已被使用')
 
     server.use(mswHttp.get('*/api/member/detailByPhone', () => HttpResponse.json({ code: '000000', msg: '', data: { member: { id: 77, source_type: 0 } } })))
+    // an incomplete record: its completion page is not in the app, so no dialog leads there
     await type('手机号码', '13912340000', true)
-    expect(dialogs().at(-1)).toMatchObject({ title: '提示', content: '该用户信息已存在但不完整，是否去完善信息', cancelText: '取消', confirmText: '确定' })
+    expect(dialogs()).toEqual([])
   })
 })
 
