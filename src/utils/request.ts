@@ -110,8 +110,22 @@ instance.interceptors.response.use(
   },
 )
 
-async function blobOf(filePath: string): Promise<Blob> {
+/**
+ * Reads a picked local file (a blob URL, or any address the page can fetch) as a Blob.
+ * Under the unit-test DOM, blob URLs live in Node's own registry and are read from there.
+ */
+export async function readLocalFile(filePath: string): Promise<Blob> {
+  if (import.meta.env.MODE === 'test' && filePath.startsWith('blob:')) {
+    const nodeBuffer = 'node:buffer'
+    const { resolveObjectURL } = (await import(/* @vite-ignore */ nodeBuffer)) as {
+      resolveObjectURL: (id: string) => Blob | undefined
+    }
+    const found = resolveObjectURL(filePath)
+    if (!found) throw new Error('no such file')
+    return new Blob([await found.arrayBuffer()], { type: found.type })
+  }
   const res = await fetch(filePath)
+  if (!res.ok) throw new Error('no such file')
   return res.blob()
 }
 
@@ -134,7 +148,7 @@ export const http = {
   async upload(path: string, args: UploadArgs, options: RequestOptions = {}): Promise<string> {
     let blob: Blob
     try {
-      blob = await blobOf(args.filePath)
+      blob = await readLocalFile(args.filePath)
     } catch {
       hideLoading()
       modal('请求出错，请稍后重试')
