@@ -1,0 +1,169 @@
+// Routines pages share for their requests: picture upload runs, the social-app login and the
+// shop switches of the signed-in user.
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { socialLogin, type SocialResult } from '@/platform/social'
+import { modal } from '@/mixins'
+import { isSuccess } from '@/utils/request'
+import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
+import { getShopRole } from './store'
+import type { LoadingFlag } from './define'
+import type { ShopRole, UploadAnswer } from './types'
+
+/** One picture of an upload run. */
+export interface UploadItem {
+  /** Local path of the picture. */
+  file: string
+  /** Stored path once uploaded; empty before. */
+  src: string
+  is_upload: boolean
+  /** Position of the picture in the caller's list. */
+  index: number
+}
+
+/** Receives all items (with `src` filled when stored) and the paths still not uploaded, in item order. */
+export type UploadDone = (items: UploadItem[], pending: string[]) => void
+
+/** The form fields of a run: the caller's own record, shared by every upload of the run. */
+export type UploadFields = Record<string, unknown>
+
+export type Uploader = (items: UploadItem[], formData: UploadFields, done: UploadDone) => void
+
+const MAX_PASSES = 3
+
+/** A picture still on the phone: any path without "http", and every blob URL. */
+function isLocal(path: string): boolean {
+  return !path.includes('http') || path.includes('blob:')
+}
+
+/** Starts a run for the pictures of `paths` that still have to be uploaded. */
+export function uploadImgs(paths: string[], formData: UploadFields, uploader: Uploader, done: UploadDone): void {
+  const items: UploadItem[] = []
+  paths.forEach((path, i) => {
+    if (typeof path === 'string' && isLocal(path)) items.push({ file: path, src: '', is_upload: false, index: i })
+  })
+  if (!items.length) {
+    done([], [])
+    return
+  }
+  uploader(items, formData, done)
+}
+
+type UploadFn = (req: UploadRequest, loading?: LoadingFlag) => Promise<string>
+
+/** Parses an upload answer text; anything unreadable counts as a failure. */
+function storedPath(text: unknown): string | null {
+  if (typeof text !== 'string') return null
+  try {
+    const answer = JSON.parse(text) as UploadAnswer | null
+    if (!answer || typeof answer !== 'object' || !isSuccess(answer)) return null
+    return answer.data === null || answer.data === undefined ? '' : String(answer.data)
+  } catch {
+    return null
+  }
+}
+
+/** One picture at a time in item order, up to three passes over the pictures still pending. */
+function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields, done: UploadDone): void {
+  let position = 0
+  let pass = 1
+  const step = (): void => {
+    for (;;) {
+      if (position >= items.length) {
+        pass++
+        position = 0
+      }
+      const pending = items.filter((it) => !it.is_upload).map((it) => it.file)
+      if (!pending.length || pass > MAX_PASSES) {
+        hideLoading()
+        done(items, pending)
+        return
+      }
+      showLoading('正在上传第' + (position + 1) + '张', false)
+      const item = items[position]
+      if (item.is_upload) {
+        position++
+        continue
+      }
+      formData.num = position
+      const next = () => {
+        position++
+        step()
+      }
+      send({ filePath: item.file, name: 'file', formData }, false).then(
+        (text) => {
+          const src = storedPath(text)
+          if (src !== null) {
+            item.src = src
+            item.is_upload = true
+          }
+          next()
+        },
+        next,
+      )
+      return
+    }
+  }
+  step()
+}
+
+/** Archive-record pictures, to "statistics/upload" (form fields {record_id}). */
+export function uploadStatImgs(items: UploadItem[], formData: UploadFields, done: UploadDone): void {
+  runUploads(uploadStat, items, formData, done)
+}
+
+/** Item and shop environment pictures, to "custom/upload". */
+export function batchUplaod(items: UploadItem[], formData: UploadFields, done: UploadDone): void {
+  runUploads(upload, items, formData, done)
+}
+
+/** A new shop's pictures or a shop's logo, to "shop/uploadNew" (form fields {shopId} or {shopId, type 3}). */
+export function batchUplaodNew(items: UploadItem[], formData: UploadFields, done: UploadDone): void {
+  runUploads(uploadNew, items, formData, done)
+}
+
+export type SocialCallback = (result: SocialResult) => void
+
+/**
+ * Social-app login for the account's `openid`. A result with an `openid` text goes to `success`;
+ * any other result, and a failed login, show "微信授权失败" and call `fail` when it is closed.
+ * `complete` runs in every case: after `success`, and before the failure dialog is closed.
+ */
+export function wechatAuth(success?: SocialCallback, fail?: SocialCallback, complete?: SocialCallback): void {
+  const refuse = (result: SocialResult) => {
+    modal({
+      title: '温馨提示',
+      content: '微信授权失败',
+      showCancel: false,
+      success: () => fail?.(result),
+    })
+    complete?.(result)
+  }
+  socialLogin({ provider: 'weixin' }).then(
+    (result) => {
+      if (result && typeof result.authResult?.openid === 'string') {
+        success?.(result)
+        complete?.(result)
+      } else {
+        refuse(result)
+      }
+    },
+    (err: unknown) => refuse(toResult(err)),
+  )
+}
+
+function toResult(err: unknown): SocialResult {
+  if (err && typeof err === 'object' && typeof (err as SocialResult).errMsg === 'string') return err as SocialResult
+  return { errMsg: 'login:fail' }
+}
+
+/** The signed-in user's role code and shop switches; `callback` only on a success answer. */
+export function getRoleType(callback?: (role: ShopRole) => void, loading: LoadingFlag = false): void {
+  getShopRole({}, loading).then(
+    (res) => {
+      if (isSuccess(res) && callback) callback(res.data)
+    },
+    () => {
+      /* the client has shown its dialog; the caller keeps what it had */
+    },
+  )
+}
