@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { server } from '../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { recordRequests, sentTo } from './requestLog.testutil'
+import * as feedback from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import { useAppStore } from '@/state/appStore'
+import type { MemberListItem } from './memberList.types'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+
+const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
+const log = recordRequests()
+const FILTER_LISTS = ['member/storelistNew', 'member/guwenlistNew', 'member/levellistForindex', 'member/user_tag']
+
+let h: AppHarness
+
+async function openList(edition: 0 | 1 = 0) {
+  h = await mountApp()
+  useAppStore().setVersionType(edition)
+  await h.open('/pages/member/memberList')
+  await h.settle()
+}
+const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ml-row'))
+const rowOf = (name: string) => rows().find((r) => r.querySelector('.ml-name')!.textContent === name)!
+const click = async (el: Element | null | undefined) => {
+  expect(el).toBeTruthy()
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+const openMenu = async (i: number) => click(document.querySelectorAll('.van-dropdown-menu__item')[i])
+const chipStarting = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.cfd-chip')).find((c) => c.textContent!.trim().startsWith(text))
+const buttonIn = (root: ParentNode, text: string) =>
+  Array.from(root.querySelectorAll<HTMLElement>('button, .cfd-entry, .cfd-chip')).find((b) => b.textContent!.trim() === text)
+
+function row(over: Partial<MemberListItem>): MemberListItem {
+  return {
+    id: 1, memberName: '顾客', memberPhone: '13900000000', headPortraitUrl: '', follow: 0, source_type: 1, maxTime: 3,
+    membertype_name: '普通会员', empName: '王芳', storeEdCount: 1, infochangeTime: '2026-12-30 10:00', huifangNum: 0,
+    projectNum: 0, invState: 0, invitetime: '', show_fast_xiaofei_button: 1, parent_user_id: 0, parent_name: '', ...over,
+  }
+}
+function listAnswer(list: MemberListItem[]) {
+  server.use(mswHttp.get('*/api/membernew/userlistNew', () => HttpResponse.json({ code: '000000', msg: '', data: list })))
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  signIn(1, 1)
+})
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
+
+describe('customer list: load', () => {
+  it('without a token goes to sign-in and asks nothing', async () => {
+    localStorage.clear()
+    await openList()
+    expect(log).toEqual([])
+    expect(h.routes().at(-1)).not.toBe('pages/member/memberList')
+  })
+
+  it('asks the four filter lists with no fields, and the first page only after all of them succeeded', async () => {
+    let releaseTags!: () => void
+    const tagsHeld = new Promise<void>((r) => (releaseTags = r))
+    server.use(
+      mswHttp.get('*/api/member/user_tag', async () => {
+        await tagsHeld
+        return HttpResponse.json({ code: '000000', msg: '', data: [{ id: 0, tag: '全部标签' }, { id: 5, tag: '老客户' }] })
+      }),
+    )
+    await openList()
+    expect(FILTER_LISTS.map((p) => sentTo(log, p, 'GET'))).toEqual([[{}], [{}], [{}], [{}]])
+    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
+    expect(h.top().textContent).toContain('加载中...')
+
+    releaseTags()
+    await h.settle()
+    expect(sentTo(log, 'membernew/userlistNew').filter((f) => f.page === '1')).toEqual([
+      { empNameOrPhone: '', employeeId: '', memberType: '-1', shopId: '', page: '1', num: '10', tagId: '0' },
+    ])
+    expect(sentTo(log, 'member/headerInfoNew')).toEqual([{}])
+    expect(sentTo(log, 'shop/getShopRole')).toEqual([{}])
+    expect(rows().length).toBeGreaterThanOrEqual(10)
+    expect(h.top().querySelector('.ml-head')!.innerHTML).toContain('cunqian.png')
+  })
+
+  it('a failed filter list is asked again (and only it) when the network returns, then the list loads', async () => {
+    let tagCalls = 0
+    server.use(
+      mswHttp.get('*/api/member/user_tag', () => {
+        tagCalls++
+        return tagCalls === 1
+          ? HttpResponse.json({ code: '111111', msg: '服务繁忙', data: null })
+          : HttpResponse.json({ code: '000000', msg: '', data: [{ id: 0, tag: '全部标签' }] })
+      }),
+    )
+    await openList()
+    expect(h.top().textContent).toContain('加载中...')
+    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
+
+    log.length = 0
+    window.dispatchEvent(new Event('online'))
+    await h.settle()
+    expect(log.filter((r) => FILTER_LISTS.includes(r.path)).map((r) => r.path)).toEqual(['member/user_tag'])
+    expect(sentTo(log, 'membernew/userlistNew')[0]).toMatchObject({ page: '1' })
+    expect(rows().length).toBeGreaterThan(0)
+  })
+
+  it('hides the balance-overview picture when the role code is not 0', async () => {
+    server.use(mswHttp.get('*/api/shop/getShopRole', () => HttpResponse.json({ code: '000000', msg: '', data: { a_type: 2 } })))
+    await openList()
+    expect(h.top().querySelector('.ml-head')!.innerHTML).not.toContain('cunqian.png')
+    expect(h.top().querySelector('.ml-head')!.innerHTML).toContain('xinzeng.png')
+  })
+})
+
+describe('customer list: rows', () => {
+  it('draws the ribbon by days since the last visit and toasts on its tap without opening the hub', async () => {
+    const table: [MemberListItem['maxTime'], string, string][] = [
+      [7, '7天', 'ribbon-blue'],
+      [8, '8天', 'ribbon-orange'],
+      [15, '15天', 'ribbon-orange'],
+      [16, '16天', 'ribbon-red'],
+      ['潜在用户', '潜在客户', 'ribbon-green'],
+      [0, '0天', 'ribbon-blue'],
+    ]
+    listAnswer(table.map(([maxTime], i) => row({ id: i + 1, memberName: 'c' + i, maxTime })))
+    await openList()
+    const ribbons = rows().map((r) => r.querySelector<HTMLElement>('.ml-ribbon')!)
+    expect(ribbons.map((r) => [r.textContent, r.className.replace('ml-ribbon ', '')])).toEqual(table.map(([, text, cls]) => [text, cls]))
+
+    const before = h.routes()
+    await click(ribbons[5])
+    await click(ribbons[4])
+    await click(ribbons[1])
+    expect(toasts()).toEqual(['今天已到店', '潜在用户', '8天未到店用户'])
+    expect(h.routes()).toEqual(before)
+  })
+
+  it('offers the row buttons by invitation state and the quick-consumption flag', async () => {
+    listAnswer([
+      row({ id: 1, memberName: 'a', invState: 0, show_fast_xiaofei_button: 1 }),
+      row({ id: 2, memberName: 'b', invState: 0, show_fast_xiaofei_button: 0 }),
+      row({ id: 3, memberName: 'c', invState: 1, show_fast_xiaofei_button: 1 }),
+      row({ id: 4, memberName: 'd', invState: 2, show_fast_xiaofei_button: '' }),
+    ])
+    await openList()
+    const buttons = rows().map((r) => Array.from(r.querySelectorAll('button')).map((b) => b.textContent!.trim()))
+    expect(buttons).toEqual([['快捷消费', '邀约'], ['邀约'], ['快捷消费', '跟进'], ['跟进']])
+    expect(rows()[2].querySelector('.ml-btn-line')!.textContent).toBe('跟进')
+  })
+
+  it('edition 1: no tag list, only member types under 筛选, rows with phone, referrer and quick consumption only', async () => {
+    signIn(3, 3)
+    setStorageSync('versionType', 1)
+    await openList(1)
+    expect(sentTo(log, 'member/user_tag')).toEqual([])
+    const first = rows()[0]
+    expect(first.querySelector('.ml-ribbon')).toBeNull()
+    expect(first.querySelector('.ml-phone')!.textContent).toMatch(/^1\d{10}$/)
+    expect(first.textContent).toContain('负责人：')
+    expect(first.textContent).toContain('推荐人：')
+    expect(Array.from(first.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['快捷消费'])
+    await openMenu(2)
+    const groups = Array.from(document.querySelectorAll('.cfd-group-name')).map((g) => g.textContent)
+    expect(groups).toEqual(['会员类型'])
+  })
+
+  it('shows the counts strip only while the list is scrolled down', async () => {
+    await openList()
+    const strip = h.top().querySelector<HTMLElement>('.ml-counts')!
+    expect(strip.style.display).toBe('none')
+    const scroller = h.top().querySelector<HTMLElement>('.prl')!
+    scroller.scrollTop = 1
+    scroller.dispatchEvent(new Event('scroll'))
+    await h.settle()
+    expect(strip.style.display).toBe('')
+    expect(strip.textContent).toMatch(/已有会员：30人.*今日新增：2人.*30天以上未到店：\d+人/)
+    scroller.scrollTop = 0
+    scroller.dispatchEvent(new Event('scroll'))
+    await h.settle()
+    expect(strip.style.display).toBe('none')
+  })
+})
+
+describe('customer list: search and filters', () => {
+  it('a filter confirm that changes nothing sends nothing; a changed one reloads page 1 with the new values', async () => {
+    await openList()
+    log.length = 0
+    await openMenu(2)
+    await click(buttonIn(document, '确定'))
+    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
+
+    await openMenu(2)
+    await click(chipStarting('金卡会员'))
+    await click(buttonIn(document, '老客户'))
+    await click(buttonIn(document, '确定'))
+    expect(sentTo(log, 'membernew/userlistNew')).toEqual([
+      { empNameOrPhone: '', employeeId: '', memberType: '3', shopId: '', page: '1', num: '10', tagId: '5' },
+    ])
+    await openMenu(1)
+    await click(buttonIn(document, '王芳'))
+    expect(sentTo(log, 'membernew/userlistNew').at(-1)).toMatchObject({ employeeId: '12', memberType: '3', tagId: '5', page: '1' })
+    expect(rows().every((r) => r.textContent!.includes('服务顾问：王芳'))).toBe(true)
+  })
+
+  it('a late answer to an older search never replaces the rows of the newer one', async () => {
+    await openList()
+    server.use(
+      mswHttp.get('*/api/membernew/userlistNew', async ({ request }) => {
+        const q = new URL(request.url).searchParams.get('empNameOrPhone')
+        if (q === '张') await delay(80)
+        return HttpResponse.json({ code: '000000', msg: '', data: [row({ id: q === '张' ? 91 : 92, memberName: q === '张' ? '旧结果' : '新结果' })] })
+      }),
+    )
+    const input = h.top().querySelector<HTMLInputElement>('.ml-search-input')!
+    const go = h.top().querySelector<HTMLElement>('.ml-search-btn')!
+    input.value = '张'
+    input.dispatchEvent(new Event('input'))
+    go.click()
+    input.value = '刘'
+    input.dispatchEvent(new Event('input'))
+    go.click()
+    await new Promise((r) => setTimeout(r, 150))
+    await h.settle()
+    expect(rows().map((r) => r.querySelector('.ml-name')!.textContent)).toEqual(['新结果'])
+  })
+})
+
+describe('customer list: invitation', () => {
+  it('checks time then remark, sends follow 0 for a first invitation, and the row offers 跟进 at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2027, 0, 1, 10, 10) })
+    await openList()
+    const target = rows().find((r) => buttonIn(r, '邀约'))!
+    const name = target.querySelector('.ml-name')!.textContent!
+    await click(buttonIn(target, '邀约'))
+    const save = () => buttonIn(document, '保存')!
+    await click(save())
+    await click(Array.from(document.querySelectorAll('.inv-row'))[1])
+    const slots = Array.from(document.querySelectorAll<HTMLButtonElement>('.tss-slot'))
+    expect(slots).toHaveLength(27)
+    expect(slots.filter((s) => s.disabled).map((s) => s.textContent!.trim())).toEqual(['09:00', '09:30', '10:00'])
+    await click(slots[3])
+    expect(document.querySelector('.tss')).toBeNull()
+    expect(document.querySelector('.inv')!.textContent).toContain('2027-01-01 10:30')
+    await click(save())
+    expect(toasts()).toEqual(['请选择预约时间', '请填写邀约备注'])
+
+    const remark = document.querySelector<HTMLTextAreaElement>('.inv-remark')!
+    remark.value = '周末做面部护理'
+    remark.dispatchEvent(new Event('input'))
+    save().click()
+    save().click()
+    await h.settle()
+    const sent = sentTo(log, 'member/addInviteCustomerNew', 'POST')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ InvitationTime: '2027-01-01 10:30', remark: '周末做面部护理', reachStoreState: '', forService: '', follow: 0 })
+    expect(toasts().at(-1)).toBe('操作成功')
+    expect(buttonIn(rowOf(name), '跟进')).toBeTruthy()
+    expect(sentTo(log, 'membernew/userlistNew').filter((f) => f.page === '1')).toHaveLength(1)
+  })
+
+  it('a follow-up saved without a new time sends the previous time and follow 1; closing resets the popup', async () => {
+    listAnswer([row({ id: 2, memberName: '刘思彤', invState: 1, invitetime: '2027-01-03 10:30' })])
+    await openList()
+    await click(buttonIn(rows()[0], '跟进'))
+    expect(document.querySelector('.inv')!.textContent).toContain('2027-01-03 10:30')
+    const remark = document.querySelector<HTMLTextAreaElement>('.inv-remark')!
+    remark.value = '电话确认时间'
+    remark.dispatchEvent(new Event('input'))
+    await click(buttonIn(document, '保存'))
+    expect(sentTo(log, 'member/addInviteCustomerNew', 'POST')).toEqual([
+      { memberId: 2, InvitationTime: '2027-01-03 10:30', remark: '电话确认时间', reachStoreState: '', forService: '', follow: 1 },
+    ])
+
+    await click(buttonIn(rows()[0], '跟进'))
+    await click(document.querySelector('.inv-close'))
+    await click(buttonIn(rows()[0], '跟进'))
+    expect(document.querySelector<HTMLTextAreaElement>('.inv-remark')!.value).toBe('')
+  })
+})
