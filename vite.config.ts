@@ -3,14 +3,31 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { extname, join, normalize, sep } from 'node:path'
 import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 
 const require = createRequire(import.meta.url)
 
-/** Serves (dev) and emits (build) the mock service worker script, only for the demo backend. */
+const demoPublic = fileURLToPath(new URL('./mock/public', import.meta.url))
+
+function listFiles(dir: string, prefix = ''): string[] {
+  if (!existsSync(dir)) return []
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name)
+    const rel = prefix ? prefix + '/' + name : name
+    return statSync(full).isDirectory() ? listFiles(full, rel) : [rel]
+  })
+}
+
+const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.html': 'text/html; charset=utf-8' }
+
+/**
+ * Demo backend only: serves (dev) and emits (build) the mock service worker script and the demo
+ * image server's pictures (mock/public, e.g. /applet/icon/...).
+ */
 function demoWorker(enabled: boolean): Plugin {
   const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
   return {
@@ -21,10 +38,20 @@ function demoWorker(enabled: boolean): Plugin {
         res.setHeader('Content-Type', 'text/javascript')
         res.end(file())
       })
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const full = normalize(join(demoPublic, path))
+        if (!full.startsWith(demoPublic + sep) || !existsSync(full) || !statSync(full).isFile()) return next()
+        res.setHeader('Content-Type', types[extname(full)] ?? 'application/octet-stream')
+        res.end(readFileSync(full))
+      })
     },
     generateBundle() {
       if (!enabled) return
       this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: file() })
+      for (const rel of listFiles(demoPublic)) {
+        this.emitFile({ type: 'asset', fileName: rel, source: readFileSync(join(demoPublic, rel)) })
+      }
     },
   }
 }
