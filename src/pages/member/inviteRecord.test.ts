@@ -56,14 +56,16 @@ afterEach(() => {
 })
 
 describe('invitation records', () => {
-  it('waits 1000 ms, then loads page after page with pageNumber and user_id, until a page brings no rows', async () => {
+  it('waits 1000 ms, then loads page after page with pageNumber and user_id, until the last page', async () => {
     h = await mountApp()
     await h.open('/pages/member/inviteRecord?memberId=1')
     expect(sentTo(log, 'member/inviteRecord')).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
-    // the list asks for more while the end shows (an unmeasured view always shows its end)
-    expect(sentTo(log, 'member/inviteRecord')).toEqual(['1', '2', '3'].map((n) => ({ pageNumber: n, user_id: '1' })))
+    expect(sentTo(log, 'member/inviteRecord')[0]).toEqual({ pageNumber: '1', user_id: '1' })
+    // the list asks for more while its end shows (an unmeasured view always shows its end)
+    for (let i = 0; i < 10 && !h.top().textContent!.includes('-- 已加载全部 --'); i++) await h.settle()
+    expect(sentTo(log, 'member/inviteRecord')).toEqual(['1', '2'].map((n) => ({ pageNumber: n, user_id: '1' })))
     expect(cards()).toHaveLength(12)
     expect(h.top().textContent).toContain('-- 已加载全部 --')
     const first = cards()[0].textContent!
