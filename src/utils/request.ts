@@ -110,20 +110,8 @@ instance.interceptors.response.use(
   },
 )
 
-/**
- * Reads a picked local file (a blob URL, or any address the page can fetch) as a Blob.
- * Under the unit-test DOM, blob URLs live in Node's own registry and are read from there.
- */
+/** Reads a picked local file (a blob URL, or any address the page can fetch) as a Blob. */
 export async function readLocalFile(filePath: string): Promise<Blob> {
-  if (import.meta.env.MODE === 'test' && filePath.startsWith('blob:')) {
-    const nodeBuffer = 'node:buffer'
-    const { resolveObjectURL } = (await import(/* @vite-ignore */ nodeBuffer)) as {
-      resolveObjectURL: (id: string) => Blob | undefined
-    }
-    const found = resolveObjectURL(filePath)
-    if (!found) throw new Error('no such file')
-    return new Blob([await found.arrayBuffer()], { type: found.type })
-  }
   const res = await fetch(filePath)
   if (!res.ok) throw new Error('no such file')
   return res.blob()
