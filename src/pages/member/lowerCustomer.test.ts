@@ -5,6 +5,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from './requestLog.testutil'
 import { cachedMember, replaceCurrentMember } from '@/state/currentMember'
 import { globalData } from '@/state/globalData'
+import { navigateBack } from '@/platform/router'
 
 const log = recordRequests()
 let h: AppHarness
@@ -60,5 +61,25 @@ describe('lower-level customers', () => {
     await openPage('3')
     expect(h.top().querySelector('.lc-name')!.textContent).toBe('<img src=x onerror=alert(1)>')
     expect(h.top().querySelectorAll('.lc-row img')).toHaveLength(1)
+  })
+})
+
+describe('lower-level count on the detail page', () => {
+  it('shows the count loaded here beside "下级客户" on return', async () => {
+    h = await mountApp()
+    await h.open('/pages/member/memberDetail?id=3&type=0')
+    const figure = () =>
+      Array.from(h.top().querySelectorAll('.md-link'))
+        .find((l) => l.textContent!.includes('下级客户'))!
+        .querySelector('.md-link-figure')!.textContent
+    expect(figure()).toBe('1人')
+    server.use(
+      mswHttp.get('*/api/statistics/childCustom', () => HttpResponse.json({ code: '000000', msg: '', data: { count: '4', list: [] } })),
+    )
+    await h.push('/pages/member/lowerCustomer?memberId=3')
+    expect(countLine()).toBe('会员团队共4人')
+    await navigateBack(1)
+    await h.settle()
+    expect(figure()).toBe('4人')
   })
 })
