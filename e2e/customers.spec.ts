@@ -1,0 +1,56 @@
+import { expect, test, type Page } from '@playwright/test'
+import { freshStart, topPage } from './helpers'
+
+/** Pulls the list down with a touch drag, as a finger would. */
+async function pullDown(page: Page) {
+  const box = (await topPage(page).locator('.prl').boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('sign in, find a customer, rename on the detail page, and the list shows the new name after a pull-down', async ({ page }) => {
+  await freshStart(page)
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/login/login')
+  await login.locator('.pc-agree').click()
+  await login.locator('.phone-input').fill('13800000001')
+  await login.locator('.code-btn').click()
+  await login.locator('.code-input').fill('123456')
+  await login.locator('.tick').click()
+  await login.locator('.login-btn').click()
+
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/member/memberList')
+  await expect(list.locator('.ml-row').first()).toBeVisible()
+  expect(await list.locator('.ml-row').count()).toBeGreaterThanOrEqual(10)
+
+  await list.locator('.ml-search-input').fill('陈佳怡')
+  await list.locator('.ml-search-btn').click()
+  await expect(list.locator('.ml-row')).toHaveCount(1)
+  const row = list.locator('.ml-row').first()
+  await expect(row.locator('.ml-name')).toHaveText('陈佳怡')
+
+  // The left part opens the hub on its basic-information tab.
+  await row.locator('.ml-left').click()
+  const hub = topPage(page)
+  await expect(hub).toHaveAttribute('data-route', 'pages/member/memberDetail')
+  await hub.locator('.van-cell', { hasText: '客户姓名' }).click()
+  const popup = page.locator('.md-pop', { hasText: '修改姓名' })
+  await popup.locator('input').fill('陈佳怡Amy')
+  await popup.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await hub.locator('.nav-back').click()
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
+  // Showing the list again does not reload it.
+  await expect(row.locator('.ml-name')).toHaveText('陈佳怡')
+  await pullDown(page)
+  await expect(row.locator('.ml-name')).toHaveText('陈佳怡Amy')
+})
