@@ -58,6 +58,10 @@ export interface DemoAccount {
   shops: number[]
   is_boss: number
   role_code: string
+  /** SHA-256 (hex) of the sign-in password; the password itself is never kept. */
+  password_hash: string
+  /** End of the account's validity, Unix seconds. */
+  end_time: number
 }
 
 export interface DemoStaff {
@@ -67,7 +71,35 @@ export interface DemoStaff {
   account_id: number | null
   name: string
   mobile: string
+  /** Role code in the shop: 0 the owner, 3 a staff member. */
+  a_type?: number
+  /** 0 the person in charge; 4 a shop manager (the profile then shows shop, sex, birthday and service phone). */
+  role_type?: number
+  zhiWeiName?: string
+  sex?: string
+  birthday?: string
+  /** The staff member's values of the role permissions (owners hold every one at its widest). */
+  permissions?: Partial<Permissions>
 }
+
+/** The thirteen role permission keys, in their fixed order. */
+export const PERMISSION_KEYS = [
+  'is_staff_auth',
+  'is_recharge',
+  'is_change_xiaofei',
+  'is_statistics',
+  'is_show_project',
+  'is_show_shareholder',
+  'is_show_shop_manage',
+  'is_show_staff_manage',
+  'is_set_user_coupon',
+  'is_set_user_guimi',
+  'is_set_role',
+  'is_show_msg',
+  'is_cancel_huaka',
+] as const
+
+export type Permissions = Record<(typeof PERMISSION_KEYS)[number], number>
 
 export const shops = defineTable<DemoShop>(() => [
   { id: 1, shop_name: '青禾悦·万达店', version_type: 0, address: '杭州市西湖区文一西路 88 号', phone: '0571-88001234', is_fenqi: 1 },
@@ -75,21 +107,25 @@ export const shops = defineTable<DemoShop>(() => [
   { id: 3, shop_name: '青禾悦·好物馆', version_type: 1, address: '杭州市上城区解放路 12 号', phone: '0571-88009012', is_fenqi: 0 },
 ])
 
+/** Digest of the demo accounts' starting password "123456". */
+const PASSWORD_123456 = '8d969eef6ecad3c29a3a629280e686cf0c3f5d5a86aff3ca12020c923adc6c92'
+
 export const accounts = defineTable<DemoAccount>(() => [
-  { id: 1, mobile: '13800000001', nickname: '林晓', shops: [1], is_boss: 1, role_code: 'boss' },
-  { id: 2, mobile: '13800000002', nickname: '周敏', shops: [1, 2, 3], is_boss: 1, role_code: 'boss' },
-  { id: 3, mobile: '13800000003', nickname: '陈雨', shops: [3], is_boss: 0, role_code: 'staff' },
+  { id: 1, mobile: '13800000001', nickname: '林晓', shops: [1], is_boss: 1, role_code: 'boss', password_hash: PASSWORD_123456, end_time: 1830268800 },
+  { id: 2, mobile: '13800000002', nickname: '周敏', shops: [1, 2, 3], is_boss: 1, role_code: 'boss', password_hash: PASSWORD_123456, end_time: 1861891200 },
+  { id: 3, mobile: '13800000003', nickname: '陈雨', shops: [3], is_boss: 0, role_code: 'staff', password_hash: PASSWORD_123456, end_time: 1830268800 },
 ])
 
 export const staff = defineTable<DemoStaff>(() => [
-  { id: 11, shop_id: 1, account_id: 1, name: '林晓', mobile: '13800000001' },
-  { id: 12, shop_id: 1, account_id: null, name: '王芳', mobile: '13900000012' },
-  { id: 13, shop_id: 1, account_id: null, name: '李娜', mobile: '13900000013' },
-  { id: 21, shop_id: 2, account_id: 2, name: '周敏', mobile: '13800000002' },
-  { id: 22, shop_id: 2, account_id: null, name: '赵静', mobile: '13900000022' },
-  { id: 14, shop_id: 1, account_id: 2, name: '周敏', mobile: '13800000002' },
-  { id: 31, shop_id: 3, account_id: 2, name: '周敏', mobile: '13800000002' },
-  { id: 32, shop_id: 3, account_id: 3, name: '陈雨', mobile: '13800000003' },
+  { id: 11, shop_id: 1, account_id: 1, name: '林晓', mobile: '13800000001', a_type: 0, role_type: 0, zhiWeiName: '店主', sex: '女', birthday: '1988-05-12' },
+  { id: 12, shop_id: 1, account_id: null, name: '王芳', mobile: '13900000012', a_type: 3, role_type: 1, zhiWeiName: '美容师', sex: '女', birthday: '1995-03-08' },
+  { id: 13, shop_id: 1, account_id: null, name: '李娜', mobile: '13900000013', a_type: 3, role_type: 1, zhiWeiName: '顾问', sex: '女', birthday: '1993-11-20' },
+  { id: 21, shop_id: 2, account_id: 2, name: '周敏', mobile: '13800000002', a_type: 0, role_type: 0, zhiWeiName: '店主', sex: '女', birthday: '1986-09-01' },
+  { id: 22, shop_id: 2, account_id: null, name: '赵静', mobile: '13900000022', a_type: 3, role_type: 1, zhiWeiName: '美容师', sex: '女', birthday: '1997-07-15' },
+  { id: 14, shop_id: 1, account_id: 2, name: '周敏', mobile: '13800000002', a_type: 0, role_type: 0, zhiWeiName: '店主', sex: '女', birthday: '1986-09-01' },
+  { id: 31, shop_id: 3, account_id: 2, name: '周敏', mobile: '13800000002', a_type: 0, role_type: 0, zhiWeiName: '店主', sex: '女', birthday: '1986-09-01' },
+  { id: 32, shop_id: 3, account_id: 3, name: '陈雨', mobile: '13800000003', a_type: 3, role_type: 4, zhiWeiName: '店长', sex: '女', birthday: '1992-02-29',
+    permissions: { is_staff_auth: 1, is_recharge: 1, is_change_xiaofei: 1, is_show_staff_manage: 1, is_show_msg: 1 } },
 ])
 
 // ---- sessions: the token names the account and the shop it signed in to ----
@@ -101,6 +137,29 @@ export interface Session {
 }
 
 const revoked = new Set<string>()
+
+/** The staff row of the signed-in account in the shop it signed in to. */
+export function staffOfSession(session: Session): DemoStaff | undefined {
+  return staff.find((r) => r.shop_id === session.shop.id && r.account_id === session.account.id)
+}
+
+/** Whether the signed-in account is the owner of the shop it signed in to. */
+export function isOwner(session: Session): boolean {
+  const row = staffOfSession(session)
+  return row ? row.a_type === 0 : session.account.is_boss === 1
+}
+
+/** The signed-in account's own values of the role permissions in its shop. */
+export function permissionsOf(session: Session): Permissions {
+  const owner = isOwner(session)
+  const own = staffOfSession(session)?.permissions ?? {}
+  const out = {} as Permissions
+  for (const key of PERMISSION_KEYS) {
+    const widest = key === 'is_staff_auth' ? 2 : 1
+    out[key] = owner || key === 'is_show_shareholder' ? widest : Math.min(widest, Math.max(0, Number(own[key]) || 0))
+  }
+  return out
+}
 
 export function issueToken(accountId: number, shopId: number): string {
   const nonce = Math.random().toString(36).slice(2, 10)

@@ -1,0 +1,143 @@
+// Demo backend: the account's profile, password, withdrawal SMS code, withdrawal, notice binding
+// and own role. Who the caller is comes from the token alone.
+import type { RequestHandler } from 'msw'
+import {
+  DEMO_SMS_CODE,
+  api,
+  defineTable,
+  fail,
+  isOwner,
+  nextId,
+  nowSeconds,
+  ok,
+  permissionsOf,
+  staffOfSession,
+  type Session,
+} from '../db'
+
+/** Withdrawals requested through the demo. */
+export interface DemoWithdrawal {
+  id: number
+  shop_id: number
+  account_id: number
+  /** Amount in whole cents. */
+  cents: number
+  name: string
+  wxPhone: string
+  openid: string
+  time: number
+}
+export const withdrawals = defineTable<DemoWithdrawal>(() => [])
+
+/** Social-app accounts bound to receive a shop's notices. */
+export interface DemoNoticeReceiver {
+  id: number
+  shop_id: number
+  unionid: string
+  nickname: string
+  headimgurl: string
+  follow: number
+}
+export const noticeReceivers = defineTable<DemoNoticeReceiver>(() => [])
+
+async function digest(text: string): Promise<string> {
+  const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
+  return Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** Yuan text with at most two decimals, above 0, as whole cents; null when malformed. */
+function centsOf(text: string | undefined): number | null {
+  const m = /^(0|[1-9]\d{0,8})(?:\.(\d{1,2}))?$/.exec((text ?? '').trim())
+  if (!m) return null
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return cents > 0 ? cents : null
+}
+
+function profileOf(session: Session) {
+  const row = staffOfSession(session)
+  const owner = isOwner(session)
+  return {
+    id: session.account.id,
+    a_type: owner ? 0 : (row?.a_type ?? 3),
+    staff_info: { is_show_msg: permissionsOf(session).is_show_msg },
+    store_num: session.account.shops.length,
+    mobile: session.account.mobile,
+    leader: row?.name ?? session.account.nickname,
+    zhiWeiName: row?.zhiWeiName ?? '',
+    roleType: owner ? 0 : (row?.role_type ?? 1),
+    shopName: session.shop.shop_name,
+    phoneNum: session.shop.phone,
+    sex: row?.sex ?? '',
+    date: row?.birthday ?? '',
+    end_time: session.account.end_time,
+  }
+}
+
+export const handlers: RequestHandler[] = [
+  // `is_boss` sent by the client is ignored: the profile is the token's account in the token's shop.
+  api.get('user/index', ({ session }) => ok(profileOf(session))),
+
+  api.get('user/updatepassword', async ({ session, fields }) => {
+    const oldPwd = fields.oldPasd ?? ''
+    const newPwd = fields.newPwd ?? ''
+    if (!oldPwd) return fail('请输入原密码')
+    if (!newPwd) return fail('请输入新密码')
+    if (newPwd.length < 6 || newPwd.length > 20) return fail('新密码长度为6-20位')
+    if ((await digest(oldPwd)) !== session.account.password_hash) return fail('原密码错误')
+    session.account.password_hash = await digest(newPwd)
+    return ok(null, '修改成功')
+  }),
+
+  api.get('staff/getRoleType', ({ session }) => {
+    const perms = permissionsOf(session)
+    if (!isOwner(session) && !perms.is_show_staff_manage) return fail('暂无权限')
+    return ok({ is_set_role: perms.is_set_role })
+  }),
+
+  api.get('staff/myrole', ({ session }) => ok(permissionsOf(session))),
+
+  // The withdrawal code goes to the account's own phone; no phone number is taken from the client.
+  api.get('member/send', ({ session }) => {
+    if (!isOwner(session)) return fail('暂无权限')
+    return ok(null, '验证码已发送至' + session.account.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'))
+  }),
+
+  api.post('member/withdraw', ({ session, fields }) => {
+    if (!isOwner(session)) return fail('暂无权限')
+    const cents = centsOf(fields.money)
+    if (cents === null) return fail('金额格式不正确')
+    if ((fields.smsCode ?? '') !== DEMO_SMS_CODE) return fail('验证码不正确')
+    if (!(fields.name ?? '').trim()) return fail('请输入姓名')
+    if (!/^1[1-9]\d{9}$/.test(fields.wxPhone ?? '')) return fail('手机号格式不正确')
+    if (!(fields.openid ?? '').trim()) return fail('微信授权失败')
+    withdrawals.push({
+      id: nextId(withdrawals),
+      shop_id: session.shop.id,
+      account_id: session.account.id,
+      cents,
+      name: fields.name.trim(),
+      wxPhone: fields.wxPhone,
+      openid: fields.openid,
+      time: nowSeconds(),
+    })
+    return ok(null, '提现申请已提交')
+  }),
+
+  api.post('shop/app_get_unionid', ({ session, fields }) => {
+    const perms = permissionsOf(session)
+    if (!isOwner(session) && !perms.is_show_msg) return fail('暂无权限')
+    const unionid = (fields.unionId ?? fields.unionid ?? fields.openId ?? fields.openid ?? '').trim()
+    if (!unionid) return fail('微信授权失败')
+    if (!noticeReceivers.some((r) => r.shop_id === session.shop.id && r.unionid === unionid)) {
+      noticeReceivers.push({
+        id: nextId(noticeReceivers),
+        shop_id: session.shop.id,
+        unionid,
+        nickname: fields.nickName ?? fields.nickname ?? '',
+        headimgurl: fields.avatarUrl ?? fields.headimgurl ?? '',
+        follow: 0,
+      })
+    }
+    return ok({ follow_pic: '/applet/icon/images/shop/follow_qrcode.png', a_type: isOwner(session) ? 0 : 3 })
+  }),
+]
