@@ -6,6 +6,7 @@ import { recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
+import { topEntry } from '@/platform/router'
 import type { MemberListItem } from './memberList.types'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -110,6 +111,35 @@ describe('customer list: load', () => {
     expect(log.filter((r) => FILTER_LISTS.includes(r.path)).map((r) => r.path)).toEqual(['member/user_tag'])
     expect(sentTo(log, 'membernew/userlistNew')[0]).toMatchObject({ page: '1' })
     expect(rows().length).toBeGreaterThan(0)
+  })
+
+  it('a start without network shows the network error, then loads everything once the network returns', async () => {
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    server.use(...FILTER_LISTS.map((p) => mswHttp.get('*/api/' + p, () => HttpResponse.error(), { once: true })))
+    await openList()
+    expect(h.top().textContent).toContain('网络错误,请检查网络是否正确')
+    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
+
+    online.mockReturnValue(true)
+    log.length = 0
+    window.dispatchEvent(new Event('online'))
+    await h.settle()
+    expect(log.filter((r) => FILTER_LISTS.includes(r.path)).map((r) => r.path).sort()).toEqual([...FILTER_LISTS].sort())
+    expect(rows().length).toBeGreaterThan(0)
+  })
+
+  it('a filter list that fails again is asked once more at the next pull-down of the waiting page', async () => {
+    server.use(mswHttp.get('*/api/member/storelistNew', () => HttpResponse.json({ code: '111111', msg: '服务繁忙', data: null }), { once: true }))
+    await openList()
+    expect(h.top().textContent).toContain('加载中...')
+    const ctx = topEntry()!.ctx
+    expect(ctx.pullDownEnabled.value).toBe(true)
+    ctx.hooks.pullDownRefresh.forEach((fn) => fn())
+    await h.settle()
+    expect(sentTo(log, 'member/storelistNew')).toHaveLength(2)
+    expect(rows().length).toBeGreaterThan(0)
+    // Once the menus are there, pull-down belongs to the list alone.
+    expect(ctx.pullDownEnabled.value).toBe(false)
   })
 
   it('hides the balance-overview picture when the role code is not 0', async () => {
