@@ -59,7 +59,7 @@ describe('lower-level customers', () => {
       ),
     )
     await openPage('3')
-    expect(h.top().querySelector('.lc-name')!.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(h.top().querySelector('.pr-name')!.textContent).toBe('<img src=x onerror=alert(1)>')
     expect(h.top().querySelectorAll('.lc-row img')).toHaveLength(1)
   })
 })

@@ -14,15 +14,15 @@ vi.mock('@/platform/feedback', async (orig) => {
 const log = recordRequests()
 let h: AppHarness
 
-const names = () => Array.from(h.top().querySelectorAll('.rf-name')).map((e) => e.textContent!.trim())
-const markedName = () => h.top().querySelector('.rf-row:has(.rf-check) .rf-name')?.textContent?.trim() ?? null
-const rowOf = (name: string) => Array.from(h.top().querySelectorAll<HTMLElement>('.rf-row')).find((r) => r.querySelector('.rf-name')!.textContent!.trim() === name)!
+const names = () => Array.from(h.top().querySelectorAll('.pr-name')).map((e) => e.textContent!.trim())
+const markedName = () => h.top().querySelector('.rf-row:has(.rf-check) .pr-name')?.textContent?.trim() ?? null
+const rowOf = (name: string) => Array.from(h.top().querySelectorAll<HTMLElement>('.rf-row')).find((r) => r.querySelector('.pr-name')!.textContent!.trim() === name)!
 const lists = () => sentTo(log, 'member/refereelist')
 async function searchFor(text: string) {
-  const input = h.top().querySelector<HTMLInputElement>('.rf-input')!
+  const input = h.top().querySelector<HTMLInputElement>('.search-input')!
   input.value = text
   input.dispatchEvent(new Event('input'))
-  h.top().querySelector<HTMLElement>('.rf-btn')!.click()
+  h.top().querySelector<HTMLElement>('.search-btn')!.click()
   await h.settle()
 }
 async function tap(el: HTMLElement) {
@@ -52,8 +52,8 @@ describe('referee choice for a saved customer', () => {
     expect(names()).not.toContain('杨梦瑶')
     expect(markedName()).toBe('张雅琪')
     const first = rowOf('张雅琪')
-    expect(first.querySelector('.rf-type')!.textContent).toBe('普通会员')
-    expect(first.querySelector('.rf-phone')!.textContent).toMatch(/^1\d{10}$/)
+    expect(first.querySelector('.pr-label')!.textContent).toBe('普通会员')
+    expect(first.querySelector('.pr-sub')!.textContent).toMatch(/^1\d{10}$/)
 
     await searchFor('刘思彤')
     expect(lists().at(-1)).toEqual({ memberId: '4', empNameOrPhone: '刘思彤' })
