@@ -3,6 +3,7 @@
 import { api, fail, nextId, ok, staff, type Session } from '../db'
 import { archives, type DemoArchive } from '../seed/history'
 import { memberById } from '../seed/members'
+import { uploads } from './upload'
 
 /** A stored picture as the app shows it: an absolute address. */
 export function pictureAddress(request: Request, path: string): string {
@@ -36,13 +37,24 @@ function readImages(value: string | undefined): string[] | null {
   }
 }
 
-/** Adds a stored picture to a record of the caller's shop (used by the archive upload endpoint). */
-export function attachArchivePicture(session: Session, recordId: string | undefined, path: string): boolean {
-  const row = ofShop(recordId, session)
-  if (!row) return false
-  if (row.photos.length >= 3) return false
-  row.photos.push(path)
-  return true
+const EXT: Record<string, string> = { 'image/jpeg': '.jpg', 'image/gif': '.gif', 'image/webp': '.webp' }
+
+function lastUploadId(): number {
+  return uploads.reduce((m, u) => Math.max(m, u.id), 0)
+}
+
+/** Pictures uploaded under a record since its last save, in upload order. */
+function uploadsOf(row: DemoArchive) {
+  return uploads.filter(
+    (u) => u.endpoint === 'statistics/upload' && u.shop_id === row.shop_id && u.fields.record_id === String(row.id) && u.id > (row.uploadsSeen ?? 0),
+  )
+}
+
+/** A record's pictures: those saved with it and those uploaded under it since (at most three). */
+function photosOf(request: Request, row: DemoArchive): string[] {
+  const origin = new URL(request.url).origin
+  const uploaded = uploadsOf(row).map((u) => `${origin}/demo-uploads/${u.id}${EXT[u.type] ?? '.png'}`)
+  return [...row.photos.map((p) => pictureAddress(request, p)), ...uploaded].slice(0, 3)
 }
 
 export const handlers = [
@@ -56,7 +68,7 @@ export const handlers = [
         name: r.name,
         addtime: r.addtime,
         beizhu: r.beizhu,
-        photos: r.photos.map((p) => ({ imgUrl: pictureAddress(request, p) })),
+        photos: photosOf(request, r).map((imgUrl) => ({ imgUrl })),
       })),
     )
   }),
@@ -72,6 +84,8 @@ export const handlers = [
       addtime: nowText(),
       beizhu: fields.content ?? '',
       photos: [],
+      // a record id may be reused after a delete: only uploads made from now on belong to it
+      uploadsSeen: lastUploadId(),
     }
     archives.push(row)
     return ok(row.id, '添加成功')
@@ -80,7 +94,7 @@ export const handlers = [
   api.get('statistics/editrecords', ({ request, session, fields }) => {
     const row = ofShop(fields.id, session)
     if (!row) return fail('档案记录不存在')
-    return ok({ id: row.id, content: row.beizhu, pic: row.photos.map((p) => pictureAddress(request, p)) })
+    return ok({ id: row.id, content: row.beizhu, pic: photosOf(request, row) })
   }),
 
   api.post('statistics/editrecords', ({ session, fields }) => {
@@ -91,6 +105,7 @@ export const handlers = [
     if (images.length > 3) return fail('最多可上传3张图片')
     row.beizhu = fields.content ?? ''
     row.photos = images
+    row.uploadsSeen = Math.max(lastUploadId(), row.uploadsSeen ?? 0)
     return ok(null, '修改成功')
   }),
 

@@ -13,6 +13,8 @@ export interface DemoArchive {
   beizhu: string
   /** Stored picture paths: absolute addresses, or "/static/demo/…" pictures of this app. */
   photos: string[]
+  /** Uploads up to this id are already part of `photos` (a save sets the whole list). */
+  uploadsSeen?: number
 }
 
 export interface DemoServiceRecord {
