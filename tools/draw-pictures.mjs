@@ -1,13 +1,17 @@
-// Draws the app's own pictures (public/static/...) from the SVG drawings below.
-// Run: node tools/draw-pictures.mjs            (writes every picture)
-//      node tools/draw-pictures.mjs --sheet /tmp/sheet.png   (also a contact sheet of all of them)
+// Draws the app's own pictures (public/static/...) from the SVG drawings below,
+// and with --demo the demo image server's pictures (mock/public/applet/icon/...).
+// Run: node tools/draw-pictures.mjs            (writes the app's pictures)
+//      node tools/draw-pictures.mjs --demo     (writes the demo image server's pictures instead)
+//      add --sheet /tmp/sheet.png              (also a contact sheet of what was written)
 import { chromium } from 'playwright'
 import { execSync } from 'node:child_process'
 import { mkdirSync, writeFileSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const here = dirname(fileURLToPath(import.meta.url))
+const demo = process.argv.includes('--demo')
+const root = join(here, '..', demo ? 'mock/public' : 'public')
 
 const ACCENT = '#FE70A5'
 const PINK = '#FFB8D1'
@@ -217,6 +221,234 @@ const pictures = [
   ['static/images/djq_s.png', 690, 200, djqS],
 ]
 
+// ================= demo image server (mock/public/applet/icon/images/...) =================
+const FONT = `font-family="'Noto Sans CJK SC','Noto Sans SC',sans-serif"`
+
+
+// A left-to-right gradient drawn as solid one-step bands: Chromium dithers real
+// gradients, which makes wide pictures compress badly.
+const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16))
+function bands(x, y, w, h, stops) {
+  // stops: [[offset 0..1, '#rrggbb'], ...]
+  const at = (t) => {
+    let k = 0
+    while (k < stops.length - 2 && t > stops[k + 1][0]) k++
+    const [o0, c0] = stops[k]
+    const [o1, c1] = stops[k + 1]
+    const u = Math.min(1, Math.max(0, (t - o0) / (o1 - o0)))
+    return hex(c0).map((v, i) => Math.round(v + (hex(c1)[i] - v) * u))
+  }
+  let out = ''
+  let start = 0
+  let cur = at(0).join(',')
+  for (let px = 1; px <= w; px++) {
+    const next = px === w ? null : at(px / (w - 1)).join(',')
+    if (next !== cur) {
+      out += `<rect x="${x + start}" y="${y}" width="${px - start + (next ? 1 : 0)}" height="${h}" fill="rgb(${cur})"/>`
+      start = px
+      cur = next
+    }
+  }
+  return `<g shape-rendering="crispEdges">${out}</g>`
+}
+
+// ---------- empty list (400x300): an empty clipboard and a magnifier ----------
+const nodata = svg(400, 300, `
+  <circle cx="200" cy="136" r="116" fill="#FFF1F6"/>
+  <ellipse cx="200" cy="260" rx="128" ry="9" fill="#ECEEF2"/>
+  <rect x="138" y="62" width="124" height="160" rx="14" fill="${SOFT}"/>
+  <rect x="150" y="80" width="100" height="130" rx="8" fill="#fff"/>
+  <rect x="172" y="52" width="56" height="22" rx="8" fill="${ACCENT}"/>
+  <circle cx="200" cy="63" r="4" fill="#fff"/>
+  <path d="M166 106h50M166 128h68M166 150h40" stroke="#ECEEF2" stroke-width="8" stroke-linecap="round"/>
+  <circle cx="244" cy="178" r="30" fill="#fff" stroke="${ACCENT}" stroke-width="9"/>
+  <path d="M231 170a15 15 0 0 1 12-10" fill="none" stroke="${SOFT}" stroke-width="5" stroke-linecap="round"/>
+  <path d="M266 200l20 20" stroke="${ACCENT}" stroke-width="13" stroke-linecap="round"/>
+  ${sparkle(108, 86, 7, PINK)}
+  ${sparkle(298, 70, 5.5, ACCENT)}
+  ${sparkle(312, 176, 4.5, '#DDE1E7')}
+  <circle cx="96" cy="190" r="5" fill="${PINK}"/>
+  <circle cx="290" cy="112" r="4" fill="#E3E6EB"/>
+  <circle cx="120" cy="140" r="3.5" fill="#E3E6EB"/>`)
+
+// ---------- usable coupon background (690x200, accent; white text goes on top) ----------
+const djq = svg(690, 200, `
+  <defs>
+    <mask id="m">
+      <rect width="690" height="200" rx="16" fill="#fff"/>
+      <circle cx="236" cy="0" r="15" fill="#000"/>
+      <circle cx="236" cy="200" r="15" fill="#000"/>
+    </mask>
+  </defs>
+  <g mask="url(#m)">
+    ${bands(236, 0, 454, 200, [[0, '#FF86B4'], [1, '#FF9FC4']])}
+    ${bands(0, 0, 236, 200, [[0, '#FE5F99'], [1, ACCENT]])}
+    <circle cx="40" cy="196" r="70" fill="#fff" opacity=".09"/>
+    <circle cx="212" cy="10" r="44" fill="#fff" opacity=".08"/>
+    <circle cx="662" cy="176" r="58" fill="#fff" opacity=".14"/>
+    <circle cx="600" cy="10" r="30" fill="#fff" opacity=".1"/>
+  </g>
+  <path d="M236 26v148" stroke="#fff" stroke-width="3" stroke-dasharray="9 7" stroke-linecap="round" opacity=".9"/>`)
+
+// ---------- shop logo placeholder (160x160) ----------
+const logo = svg(160, 160, `
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="#FF8DB9"/><stop offset="1" stop-color="#FE5F99"/>
+  </linearGradient></defs>
+  <circle cx="80" cy="80" r="78" fill="url(#g)"/>
+  <circle cx="80" cy="80" r="66" fill="none" stroke="#fff" stroke-width="2" opacity=".55"/>
+  <path d="M80 28c-7 6-10 12-10 18 0 5 4 9 10 9s10-4 10-9c0-6-3-12-10-18z" fill="#fff" opacity=".95"/>
+  <path d="M80 55c-9-1-15-5-18-11 8-1 14 2 18 11zM80 55c9-1 15-5 18-11-8-1-14 2-18 11z" fill="#fff" opacity=".7"/>
+  <text x="80" y="101" text-anchor="middle" ${FONT} font-size="34" font-weight="700" fill="#fff" letter-spacing="1">青禾悦</text>
+  <path d="M52 116h56" stroke="#fff" stroke-width="2.4" stroke-linecap="round" opacity=".6"/>`)
+
+// ---------- saved successfully (360x360) ----------
+const saved = svg(360, 360, `
+  <circle cx="180" cy="170" r="132" fill="#FFF1F6"/>
+  <ellipse cx="180" cy="316" rx="120" ry="9" fill="#ECEEF2"/>
+  <rect x="104" y="76" width="132" height="172" rx="14" fill="${SOFT}" transform="rotate(-8 170 162)"/>
+  <rect x="118" y="84" width="132" height="172" rx="14" fill="#fff"/>
+  <path d="M142 118h64M142 142h84M142 166h52" stroke="#ECEEF2" stroke-width="9" stroke-linecap="round"/>
+  <circle cx="236" cy="232" r="50" fill="${ACCENT}" stroke="#fff" stroke-width="8"/>
+  <path d="M214 233l15 15 29-30" fill="none" stroke="#fff" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>
+  ${sparkle(86, 106, 8, PINK)}
+  ${sparkle(292, 92, 6, ACCENT)}
+  ${sparkle(80, 244, 5, '#DDE1E7')}
+  <circle cx="300" cy="158" r="5" fill="${PINK}"/>
+  <circle cx="70" cy="170" r="4.5" fill="#E3E6EB"/>
+  <circle cx="128" cy="286" r="4" fill="${SOFT}"/>`)
+
+// ---------- sign-in field icons (48x48, grey outline with an accent detail) ----------
+const shouji = svg(48, 48, `
+  <rect x="13" y="5" width="22" height="38" rx="5" ${line}/>
+  <path d="M20.5 10h7" stroke="${GREY_LINE}" stroke-width="3" stroke-linecap="round"/>
+  <circle cx="24" cy="36" r="2.6" fill="${ACCENT}"/>`)
+const miama = svg(48, 48, `
+  <path d="M24 5 39 10.5v11c0 10-6.3 17.6-15 21.5-8.7-3.9-15-11.5-15-21.5v-11z" ${line}/>
+  <rect x="17" y="21" width="14" height="11" rx="2.5" fill="${ACCENT}"/>
+  <path d="M19.8 21v-2.6a4.2 4.2 0 0 1 8.4 0V21" fill="none" stroke="${ACCENT}" stroke-width="2.6"/>
+  <circle cx="24" cy="26.5" r="1.8" fill="#fff"/>`)
+
+// ---------- customer hub / payment icons (64x64, pale tile with accent glyph) ----------
+const yuan = (cx, cy, s, color, w = 2.4) =>
+  `<path d="M${cx - 4.5 * s} ${cy - 5.5 * s}${'l'}${4.5 * s} ${5.5 * s}${'l'}${4.5 * s} -${5.5 * s}M${cx} ${cy}v${6.5 * s}M${cx - 4 * s} ${cy + 1.2 * s}h${8 * s}M${cx - 4 * s} ${cy + 4.4 * s}h${8 * s}" fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"/>`
+
+// item card: a card with a flower
+const xiangmuka = tile(`
+  <rect x="11" y="17" width="42" height="30" rx="5.5" fill="${ACCENT}"/>
+  <rect x="11" y="23" width="42" height="5" fill="#FF9BC1"/>
+  ${[0, 72, 144, 216, 288].map((a) => `<ellipse cx="42" cy="33.6" rx="2.5" ry="3.6" fill="#fff" transform="rotate(${a} 42 37)"/>`).join('')}
+  <circle cx="42" cy="37" r="1.9" fill="${ACCENT}"/>
+  <path d="M17 36h11M17 41h7" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`)
+
+// balance: a stack of coins with a yuan sign
+const qian = tile(`
+  <path d="M12 44v5c0 2.5 5.4 4.5 12 4.5s12-2 12-4.5v-5z" fill="${PINK}"/>
+  <ellipse cx="24" cy="44" rx="12" ry="4.5" fill="${SOFT}"/>
+  <path d="M12 37v5c0 2.5 5.4 4.5 12 4.5s12-2 12-4.5v-5z" fill="${PINK}"/>
+  <ellipse cx="24" cy="37" rx="12" ry="4.5" fill="${SOFT}"/>
+  <circle cx="38" cy="28" r="14" fill="${ACCENT}"/>
+  <circle cx="38" cy="28" r="10.5" fill="none" stroke="#fff" stroke-width="1.6" opacity=".5"/>
+  ${yuan(38, 27, 1, '#fff', 2.6)}`)
+
+// consumption record: a receipt with a zigzag edge
+const xiaofei = tile(`
+  <path d="M17 12h30v38l-5-3-5 3-5-3-5 3-5-3-5 3z" fill="${ACCENT}" stroke="${ACCENT}" stroke-width="2" stroke-linejoin="round"/>
+  <path d="M23 21h18M23 28h18M23 35h10" stroke="#fff" stroke-width="2.8" stroke-linecap="round"/>
+  <circle cx="44" cy="42" r="9" fill="#fff"/>
+  <circle cx="44" cy="42" r="6.8" fill="${PINK}"/>
+  ${yuan(44, 41.4, 0.55, '#fff', 1.8)}`)
+
+// invitation / return visit: a calendar with a speech bubble
+const huifang = tile(`
+  <rect x="11" y="16" width="34" height="32" rx="5" fill="${PINK}"/>
+  <path d="M11 21a5 5 0 0 1 5-5h24a5 5 0 0 1 5 5v4H11z" fill="${ACCENT}"/>
+  <path d="M19 12v7M37 12v7" stroke="${ACCENT}" stroke-width="3.2" stroke-linecap="round"/>
+  <path d="M17 32h6M26 32h6M17 39h6" stroke="#fff" stroke-width="3" stroke-linecap="round"/>
+  <path d="M36 33a10 10 0 0 1 10-10h2a10 10 0 0 1 0 20h-4.5l-5.5 4.5v-5.7A10 10 0 0 1 36 33z" fill="${ACCENT}" stroke="#fff" stroke-width="2.2" stroke-linejoin="round"/>
+  ${[41.5, 47, 52.5].map((x) => `<circle cx="${x}" cy="33" r="1.7" fill="#fff"/>`).join('')}`)
+
+// service record: a clipboard with a check
+const fuwu = tile(`
+  <rect x="15" y="14" width="34" height="38" rx="5" fill="${ACCENT}"/>
+  <rect x="24" y="10" width="16" height="8" rx="3" fill="${PINK}"/>
+  <path d="M21 28h10M21 35h8M21 42h12" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>
+  <circle cx="40" cy="36" r="6.5" fill="#fff"/>
+  <path d="M37 36.2l2.2 2.2 3.9-4.2" fill="none" stroke="${ACCENT}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// balance payment: a wallet
+const tongyong = tile(`
+  <path d="M19 21 41 13.5a3 3 0 0 1 3.8 1.8L47 21z" fill="${PINK}"/>
+  <rect x="12" y="20" width="40" height="30" rx="6" fill="${ACCENT}"/>
+  <rect x="36" y="29" width="16" height="12" rx="4" fill="#FF9BC1"/>
+  <circle cx="42" cy="35" r="2.4" fill="#fff"/>
+  <path d="M18 27h11" stroke="#fff" stroke-width="2.6" stroke-linecap="round" opacity=".8"/>`)
+
+// offline payment: a banknote
+const xianxia = tile(`
+  <rect x="13" y="16" width="40" height="26" rx="4.5" fill="${PINK}" transform="rotate(-8 33 29)"/>
+  <rect x="10" y="23" width="44" height="27" rx="4.5" fill="${ACCENT}"/>
+  <rect x="14" y="27" width="36" height="19" rx="3" fill="none" stroke="#fff" stroke-width="1.6" opacity=".5"/>
+  <circle cx="32" cy="36.5" r="7" fill="#fff"/>
+  ${yuan(32, 36, 0.6, ACCENT, 1.9)}`)
+
+// combined payment: a card and a coin together
+const zuhe = tile(`
+  <rect x="10" y="16" width="34" height="24" rx="4.5" fill="${PINK}"/>
+  <path d="M10 23h34" stroke="#fff" stroke-width="4"/>
+  <path d="M15 33h9" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>
+  <circle cx="41" cy="40" r="13" fill="${ACCENT}" stroke="${PALE}" stroke-width="3"/>
+  ${yuan(41, 39.4, 0.95, '#fff', 2.5)}`)
+
+// balance head block background (690x300, pink gradient; white text goes on top)
+const yuebeijing = svg(690, 300, `
+  <defs>
+    <clipPath id="c"><rect width="690" height="300" rx="20"/></clipPath>
+  </defs>
+  <g clip-path="url(#c)">
+    ${bands(0, 0, 690, 300, [[0, '#FE5F99'], [0.55, ACCENT], [1, '#FF9CC2']])}
+    <circle cx="640" cy="40" r="120" fill="#fff" opacity=".09"/>
+    <circle cx="560" cy="300" r="90" fill="#fff" opacity=".08"/>
+    <circle cx="40" cy="290" r="70" fill="#fff" opacity=".07"/>
+    <path d="M0 236c120-40 230 28 360-6s220-66 330-24v94H0z" fill="#fff" opacity=".08"/>
+    <path d="M0 262c140-34 240 22 370-4s210-50 320-14v56H0z" fill="#fff" opacity=".07"/>
+  </g>`)
+
+// item card face (600x200, soft pink; its text goes on top)
+const cardFace = svg(600, 200, `
+  <defs>
+    <clipPath id="c"><rect width="600" height="200" rx="16"/></clipPath>
+  </defs>
+  <g clip-path="url(#c)">
+    ${bands(0, 0, 600, 200, [[0, '#FF78AA'], [1, '#FFB1CD']])}
+    <circle cx="540" cy="36" r="96" fill="#fff" opacity=".12"/>
+    <circle cx="470" cy="206" r="60" fill="#fff" opacity=".1"/>
+    <circle cx="20" cy="196" r="54" fill="#fff" opacity=".07"/>
+    <g opacity=".28" fill="#fff">
+      ${[0, 60, 120, 180, 240, 300].map((a) => `<ellipse cx="520" cy="80" rx="13" ry="26" transform="rotate(${a} 520 110)"/>`).join('')}
+    </g>
+    <circle cx="520" cy="110" r="10" fill="#fff" opacity=".45"/>
+  </g>`)
+
+const demoPictures = [
+  ['applet/icon/images/shop/nodata.png', 400, 300, nodata],
+  ['applet/icon/images/shop/djq.png', 690, 200, djq],
+  ['applet/icon/images/shop/logo.png', 160, 160, logo],
+  ['applet/icon/images/my/xinxibaocunchengong.png', 360, 360, saved],
+  ['applet/icon/images/login/shouji.png', 48, 48, shouji],
+  ['applet/icon/images/login/miama.png', 48, 48, miama],
+  ['applet/icon/images/client/xiangmuka.png', 64, 64, xiangmuka],
+  ['applet/icon/images/client/qian.png', 64, 64, qian],
+  ['applet/icon/images/client/xiaofei.png', 64, 64, xiaofei],
+  ['applet/icon/images/client/huifang.png', 64, 64, huifang],
+  ['applet/icon/images/client/fuwu.png', 64, 64, fuwu],
+  ['applet/icon/images/client/tongyong.png', 64, 64, tongyong],
+  ['applet/icon/images/client/xianxia.png', 64, 64, xianxia],
+  ['applet/icon/images/client/zuhe.png', 64, 64, zuhe],
+  ['applet/icon/images/client/yuebeijing.png', 690, 300, yuebeijing],
+  ['applet/icon/images/client/20180123tu1.png', 600, 200, cardFace],
+]
+
 // ---------- loading picture: an animated GIF, drawn frame by frame ----------
 // All its colours lie between white and the accent, so a 15-step ramp plus one
 // transparent index (for pixels unchanged since the last frame) is the palette.
@@ -372,7 +604,7 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 const page = await browser.newPage()
 const written = []
 
-for (const [path, w, h, drawing] of pictures) {
+for (const [path, w, h, drawing] of demo ? demoPictures : pictures) {
   const file = join(root, path)
   mkdirSync(dirname(file), { recursive: true })
   await page.setViewportSize({ width: w, height: h })
@@ -387,14 +619,16 @@ for (const [path, w, h, drawing] of pictures) {
   written.push(path)
 }
 
-await page.setViewportSize({ width: LOAD, height: LOAD })
-await page.setContent('<html><body style="margin:0"></body></html>')
-const frames = []
-for (let f = 0; f < FRAMES; f++) frames.push(toRamp(await rasterise(page, loadingFrame(f), LOAD, LOAD)))
-const gifPath = 'static/images/loading.gif'
-mkdirSync(dirname(join(root, gifPath)), { recursive: true })
-writeFileSync(join(root, gifPath), encodeGif(frames, LOAD, LOAD, 8))
-written.push(gifPath)
+if (!demo) {
+  await page.setViewportSize({ width: LOAD, height: LOAD })
+  await page.setContent('<html><body style="margin:0"></body></html>')
+  const frames = []
+  for (let f = 0; f < FRAMES; f++) frames.push(toRamp(await rasterise(page, loadingFrame(f), LOAD, LOAD)))
+  const gifPath = 'static/images/loading.gif'
+  mkdirSync(dirname(join(root, gifPath)), { recursive: true })
+  writeFileSync(join(root, gifPath), encodeGif(frames, LOAD, LOAD, 8))
+  written.push(gifPath)
+}
 
 for (const p of written) console.log(`${p}\t${statSync(join(root, p)).size} B`)
 
@@ -405,7 +639,7 @@ if (sheetAt > 0) {
     .map((p) => {
       const src = 'data:' + (p.endsWith('.gif') ? 'image/gif' : p.endsWith('.jpg') ? 'image/jpeg' : 'image/png') +
         ';base64,' + readFileSync(join(root, p)).toString('base64')
-      return `<figure><div class="pair"><span class="light"><img src="${src}"></span><span class="dark"><img src="${src}"></span></div><figcaption>${p.replace('static/', '')}</figcaption></figure>`
+      return `<figure><div class="pair"><span class="light"><img src="${src}"></span><span class="dark"><img src="${src}"></span></div><figcaption>${p.replace(/^(static|applet\/icon\/images)\//, '')}</figcaption></figure>`
     })
     .join('')
   await page.setViewportSize({ width: 1400, height: 900 })
