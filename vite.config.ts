@@ -11,6 +11,9 @@ import { createRequire } from 'node:module'
 
 const require = createRequire(import.meta.url)
 
+// Tests run in the stores' time zone, however vitest is started.
+if (process.env.VITEST) process.env.TZ = 'Asia/Shanghai'
+
 const demoPublic = fileURLToPath(new URL('./mock/public', import.meta.url))
 
 function listFiles(dir: string, prefix = ''): string[] {
