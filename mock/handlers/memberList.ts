@@ -1,7 +1,7 @@
 // Demo endpoints of the customer list: the shared choice lists (shops, staff, member types, tags),
-// the paged customer list with its counts, new invitations, and the signed-in user's shop switches.
+// the paged customer list with its counts, and new invitations.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, paging, shops, staff, type Session } from '../db'
+import { api, fail, nextId, nowSeconds, ok, paging, permissionsOf, shops, staff, staffOfSession, type Session } from '../db'
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, members, secondsText, staffName, type DemoMember } from '../seed/members'
 import { invitations, inviteTimeText } from '../seed/invitations'
 
@@ -25,11 +25,6 @@ function shopStaff(shopId: number) {
   return staff.filter((s) => s.shop_id === shopId)
 }
 
-/** The staff row of the signed-in account in its shop. */
-function selfStaff(session: Session) {
-  return staff.find((s) => s.shop_id === session.shop.id && s.account_id === session.account.id)
-}
-
 function dayStart(seconds: number): number {
   const d = new Date(seconds * 1000)
   d.setHours(0, 0, 0, 0)
@@ -45,7 +40,7 @@ function scopedMembers(session: Session, shopId: string): DemoMember[] | null {
   return members.filter((m) => m.shop_id === id)
 }
 
-function listRow(m: DemoMember, session: Session, now: number) {
+function listRow(m: DemoMember, session: Session, now: number, canSell: boolean) {
   const referee = m.refereeId ? memberById(m.refereeId) : undefined
   return {
     id: m.id,
@@ -63,8 +58,8 @@ function listRow(m: DemoMember, session: Session, now: number) {
     projectNum: m.projectNum,
     invState: m.invState,
     invitetime: m.invitetime,
-    // Quick consumption is offered for customers of the shop signed in to.
-    show_fast_xiaofei_button: m.shop_id === session.shop.id ? 1 : 0,
+    // Quick consumption is offered for customers of the shop signed in to, to those allowed to sell.
+    show_fast_xiaofei_button: canSell && m.shop_id === session.shop.id ? 1 : 0,
     parent_user_id: referee ? referee.id : 0,
     parent_name: referee ? referee.memberName : '',
   }
@@ -81,7 +76,7 @@ export const handlers: RequestHandler[] = [
   // or the list filter (no type, the entry for all consultants first).
   api.get('member/guwenlistNew', ({ session, fields }) => {
     const team = shopStaff(session.shop.id)
-    const me = selfStaff(session)
+    const me = staffOfSession(session)
     if (fields.type === '1') return ok(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
     if (fields.type === '2') return ok([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
     return ok([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
@@ -123,7 +118,8 @@ export const handlers: RequestHandler[] = [
       .filter((m) => !tagId || m.tagIds.includes(tagId))
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = nowSeconds()
-    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, session, now)))
+    const canSell = permissionsOf(session).is_change_xiaofei === 1
+    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, session, now, canSell)))
   }),
 
   // The counts over the list: all customers, added today, not seen for more than 30 days.
@@ -158,7 +154,7 @@ export const handlers: RequestHandler[] = [
     if (fields.follow === '1' && last) {
       last.log.push({ createtime: created, InvitationTime: planned, remark })
     } else {
-      const me = selfStaff(session) ?? shopStaff(member.shop_id)[0]
+      const me = staffOfSession(session) ?? shopStaff(member.shop_id)[0]
       invitations.push({
         id: nextId(invitations),
         shop_id: member.shop_id,
@@ -176,15 +172,4 @@ export const handlers: RequestHandler[] = [
     member.invitetime = planned
     return ok(null)
   }),
-
-  // The signed-in user's role code and the shop's switches; owners have role code 0.
-  api.get('shop/getShopRole', ({ session }) =>
-    ok({
-      a_type: session.account.is_boss === 1 ? 0 : 1,
-      is_sales: session.shop.is_fenqi,
-      is_commission: 1,
-      is_offline_pay: 1,
-      is_balance_pay: 1,
-    }),
-  ),
 ]
