@@ -5,7 +5,8 @@ export async function freshStart(page: Page): Promise<void> {
   await page.goto('/')
   await page.evaluate(() => localStorage.clear())
   await page.goto('/')
-  await expect(page.locator('.page-host').first()).toBeVisible()
+  // the entry page may already lie hidden under the sign-in page: wait for the page on top
+  await expect(page.locator('.page-host:visible').last()).toBeVisible()
 }
 
 /** The visible page of the stack. */
