@@ -58,17 +58,21 @@ export interface MemberLevelForBind extends MemberLevel {
   money: number | string
 }
 
-/** A shareholder type, row of "shop/stockholderList". */
-export interface StockholderType {
-  id: number | string
-  shtype: string
-  pNum: number | string
+/** Join amount (yuan), discounts (tenths) and commissions (percent) of a shareholder type. */
+export interface StockholderRates {
   money: number | string
   goods_discount: number | string
   project_discount: number | string
   ruhui_percent: number | string
   goods_percent: number | string
   project_percent: number | string
+}
+
+/** A shareholder type, row of "shop/stockholderList". */
+export interface StockholderType extends StockholderRates {
+  id: number | string
+  shtype: string
+  pNum: number | string
   card: { cardName: string; cardMoney: number | string; cardNum: number | string; term: number | string }[]
   coupon: { cardNum: number | string; couponMoney: number | string; couponName: string; term?: number | string }[]
   guimi: { num: number | string; price: number | string; name: string }[]
@@ -76,16 +80,7 @@ export interface StockholderType {
 
 /** `data` of `getStockholder` of `store`: one shareholder type under the form's own field names. */
 export interface StockholderDetail {
-  info: {
-    name: string
-    money: number | string
-    goods_discount: number | string
-    project_discount: number | string
-    ruhui_percent: number | string
-    goods_percent: number | string
-    project_percent: number | string
-    valid_days: number | string
-  }
+  info: StockholderRates & { name: string; valid_days: number | string }
   card: { goods_id: number | string; goods_name: string; rule: string; card_type: number | string; cardNum: number | string; term: number | string }[]
   coupon: ({ cardNum: number | string; use_type: number | string; condition: number | string } & Record<string, unknown>)[]
   guimi_ids: { id: number | string; name: string; price: number | string; num: number | string }[]
@@ -93,16 +88,10 @@ export interface StockholderDetail {
 }
 
 /** Body of `addStockholder` and `editStockholder` of `store` (`typeId` on an edit only). */
-export interface StockholderBody {
+export interface StockholderBody extends StockholderRates {
   name: string
-  goods_discount: number | string
-  project_discount: number | string
-  ruhui_percent: number | string
-  goods_percent: number | string
-  project_percent: number | string
   recharge_ti: 0
   business_percent: 0
-  money: number | string
   coupon_ids: { id: number | string; num: number | string }[]
   project_ids: { goods_id: number | string; cardnum: number | string; num: number | string; card_type: number | string }[]
   guimiList: unknown[]
