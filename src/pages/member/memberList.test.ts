@@ -6,9 +6,13 @@ import { recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
-import { topEntry } from '@/platform/router'
+import { navigateBack, navigateTo, topEntry } from '@/platform/router'
 import type { MemberListItem } from './memberList.types'
 
+vi.mock('@/platform/router', async (orig) => {
+  const real = await orig<typeof import('@/platform/router')>()
+  return { ...real, navigateTo: vi.fn(real.navigateTo) }
+})
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
   return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
@@ -184,6 +188,30 @@ describe('customer list: rows', () => {
     const buttons = rows().map((r) => Array.from(r.querySelectorAll('button')).map((b) => b.textContent!.trim()))
     expect(buttons).toEqual([['快捷消费', '邀约'], ['邀约'], ['快捷消费', '跟进'], ['跟进']])
     expect(rows()[2].querySelector('.ml-btn-line')!.textContent).toBe('跟进')
+  })
+
+  it('opens the hub on 基本信息 from the left part and on 客户维护 from the information block', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    listAnswer([row({ id: 3, memberName: '陈佳怡' })])
+    await openList()
+    const go = vi.mocked(navigateTo)
+    go.mockClear()
+    await click(rows()[0].querySelector('.ml-left'))
+    expect(h.routes().at(-1)).toBe('pages/member/memberDetail')
+    await navigateBack(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    await click(rows()[0].querySelector('.ml-info'))
+    expect(go.mock.calls.map((c) => c[0])).toEqual(['/pages/member/memberDetail?id=3&type=1', '/pages/member/memberDetail?id=3&type=0'])
+  })
+
+  it('quick consumption carries the row id, referrer id and name', async () => {
+    listAnswer([row({ id: 3, memberName: '陈佳怡', invState: 1, parent_user_id: 1, parent_name: '张雅琪' })])
+    await openList()
+    const go = vi.mocked(navigateTo)
+    go.mockClear()
+    await click(buttonIn(rows()[0], '快捷消费'))
+    expect(go.mock.calls.map((c) => c[0])).toEqual([`/pages/member/buyItemCard?memberId=3&parent_id=1&parent_name=${encodeURIComponent('张雅琪')}`])
   })
 
   it('edition 1: no tag list, only member types under 筛选, rows with phone, referrer and quick consumption only', async () => {
