@@ -5,6 +5,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
+import * as device from '@/platform/device'
 import { useAppStore } from '@/state/appStore'
 import { navigateBack, navigateTo, topEntry } from '@/platform/router'
 import type { MemberListItem } from './memberList.types'
@@ -12,6 +13,10 @@ import type { MemberListItem } from './memberList.types'
 vi.mock('@/platform/router', async (orig) => {
   const real = await orig<typeof import('@/platform/router')>()
   return { ...real, navigateTo: vi.fn(real.navigateTo) }
+})
+vi.mock('@/platform/device', async (orig) => {
+  const real = await orig<typeof import('@/platform/device')>()
+  return { ...real, makePhoneCall: vi.fn(() => true) }
 })
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -225,9 +230,32 @@ describe('customer list: rows', () => {
     expect(first.textContent).toContain('负责人：')
     expect(first.textContent).toContain('推荐人：')
     expect(Array.from(first.querySelectorAll('button')).map((b) => b.textContent!.trim())).toEqual(['快捷消费'])
+    const phone = first.querySelector('.ml-phone')!.textContent
+    await click(first.querySelector('.ml-phone'))
+    expect(vi.mocked(device.makePhoneCall).mock.calls).toEqual([[phone]])
+    expect(h.routes()).toEqual(['pages/member/memberList'])
     await openMenu(2)
     const groups = Array.from(document.querySelectorAll('.cfd-group-name')).map((g) => g.textContent)
     expect(groups).toEqual(['会员类型'])
+  })
+
+  it.each([
+    [0, '暂无数据', false],
+    [3, '', false],
+    [7, '', true],
+  ])('a list of %i rows: empty state %s, end text %s', async (count, empty, endText) => {
+    server.use(
+      mswHttp.get('*/api/membernew/userlistNew', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('page')
+        const list = page === '1' ? Array.from({ length: count }, (_, i) => row({ id: i + 1, memberName: 'c' + i })) : []
+        return HttpResponse.json({ code: '000000', msg: '', data: list })
+      }),
+    )
+    await openList()
+    const text = h.top().querySelector('.prl')!.textContent!
+    expect(rows()).toHaveLength(count)
+    expect(text.includes('暂无数据')).toBe(empty !== '')
+    expect(text.includes('-- 已加载全部 --')).toBe(endText)
   })
 
   it('shows the counts strip only while the list is scrolled down', async () => {
