@@ -7,6 +7,7 @@ import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { openDialogCount } from '@/mixins'
+import { navigateBack } from '@/platform/router'
 import { archives } from '../../../mock/seed/history'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -157,6 +158,18 @@ describe('add form', () => {
     await after(1000)
     expect(h.routes()).toEqual(['pages/member/archivesRecord'])
     expect(sentTo(log, 'statistics/editrecords', 'POST')).toEqual([])
+  })
+
+  it('leaving by hand before the delayed back closes no further page', async () => {
+    h = await mountApp()
+    await h.open('/pages/member/expenseRecord?memberId=1')
+    await h.push('/pages/member/archivesRecord?memberId=1')
+    await click(button('+添加档案记录'))
+    await click(button('确认添加'))
+    expect(toasts()).toContain('添加成功')
+    await navigateBack()
+    await after(1000)
+    expect(h.routes()).toEqual(['pages/member/expenseRecord', 'pages/member/archivesRecord'])
   })
 
   it('an empty note without pictures still creates a record with empty content and no upload', async () => {
