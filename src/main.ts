@@ -1,5 +1,5 @@
 // Start-up: state container, result codes, page mixin, global components, then the App.
-import { createApp } from 'vue'
+import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
 import App from './App.vue'
@@ -73,6 +73,9 @@ async function start(): Promise<void> {
   app.mount('#app')
   installBackKey()
   await reLaunch('/' + (pageTable[0]?.path ?? appConfig.entryPage))
+  // The launch screen stays until the first page has been drawn.
+  await nextTick()
+  requestAnimationFrame(() => document.getElementById('launch-screen')?.remove())
 }
 
 void start()
