@@ -2,6 +2,8 @@
 // detail page counts for it (`memberCounts`), plus a few used, expired or given-away ones.
 import { defineTable } from '../db'
 import { members } from './members'
+import { countsOf } from './memberExtras'
+import { couponTemplates, type DemoCouponTemplate } from './couponTemplates'
 
 export interface DemoUserCoupon {
   /** The customer's coupon row. */
@@ -32,21 +34,28 @@ export interface DemoUserCoupon {
 
 type Template = Pick<DemoUserCoupon, 'coupon_id' | 'couponName' | 'price' | 'condition' | 'usetype' | 'deadline' | 'mark' | 'goods_ids'>
 
-/** The coupons each shop issues (template ids of the shop's coupon templates). */
-const TEMPLATES: Record<number, Template[]> = {
-  1: [
-    { coupon_id: 1, couponName: '新客体验券', price: '50.00', condition: '0.00', usetype: 1, deadline: '长期有效', mark: '全店项目与商品均可使用，不与其他优惠同享', goods_ids: [] },
-    { coupon_id: 2, couponName: '护理满减券', price: '30.00', condition: '200.00', usetype: 2, deadline: '2027-06-30', mark: '限指定护理项目使用', goods_ids: ['101', '102', '103'] },
-    { coupon_id: 3, couponName: '好物代金券', price: '20.00', condition: '100.00', usetype: 3, deadline: '2027-03-31', mark: '限指定商品使用', goods_ids: ['109', '110'] },
-  ],
-  2: [
-    { coupon_id: 4, couponName: '生日关怀券', price: '88.00', condition: '300.00', usetype: 1, deadline: '长期有效', mark: '到店出示即可使用', goods_ids: [] },
-    { coupon_id: 5, couponName: '调理专享券', price: '40.00', condition: '0.00', usetype: 2, deadline: '2027-05-01', mark: '限艾灸与肩颈项目', goods_ids: ['202', '203'] },
-  ],
-  3: [
-    { coupon_id: 6, couponName: '亲情卡', price: '100.00', condition: '0.00', usetype: 1, deadline: '2027-01-31', mark: '赠送亲友使用，全店商品通用', goods_ids: [] },
-    { coupon_id: 7, couponName: '亲情卡', price: '30.00', condition: '0.00', usetype: 3, deadline: '2027-02-28', mark: '限面膜与精华使用', goods_ids: ['301', '302'] },
-  ],
+/** Templates 1-7 are the ones behind the coupons customers already hold. */
+const HELD_TEMPLATE_IDS = [1, 2, 3, 4, 5, 6, 7]
+/** Day the held coupons were received (for templates valid a number of days after receipt). */
+const RECEIVED = Date.UTC(2026, 11, 20)
+
+function addDays(utcMs: number, days: number): string {
+  const d = new Date(utcMs + days * 86400000)
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`
+}
+
+function asHeld(t: DemoCouponTemplate): Template {
+  const deadline = t.type === 3 ? t.end_date! : t.type === 4 ? addDays(RECEIVED, t.days ?? 0) : '长期有效'
+  return {
+    coupon_id: t.id,
+    couponName: t.name,
+    price: t.rule,
+    condition: t.condition,
+    usetype: t.use_type,
+    deadline,
+    mark: t.mark,
+    goods_ids: t.goods_ids.map(String),
+  }
 }
 
 function seedCoupons(): DemoUserCoupon[] {
@@ -56,7 +65,7 @@ function seedCoupons(): DemoUserCoupon[] {
     rows.push({ id: id++, user_id: userId, shop_id: shopId, ...t, goods_ids: [...t.goods_ids], deadline, ...state })
   }
   for (const m of members) {
-    const list = TEMPLATES[m.shop_id] ?? []
+    const list = couponTemplates.filter((t) => t.shop_id === m.shop_id && HELD_TEMPLATE_IDS.includes(t.id)).map(asHeld)
     if (!list.length) continue
     // Usable coupons: as many as the detail page's count (customer id modulo 4).
     for (let i = 0; i < m.id % 4; i++) add(m.id, m.shop_id, list[(m.id + i) % list.length], { status: 0, is_used: 0, send: 0 })
@@ -68,7 +77,12 @@ function seedCoupons(): DemoUserCoupon[] {
   return rows
 }
 
-export const userCoupons = defineTable<DemoUserCoupon>(seedCoupons)
+export const userCoupons = defineTable<DemoUserCoupon>(() => {
+  const rows = seedCoupons()
+  // The detail page counts the usable ones.
+  for (const m of members) countsOf(m.id).couponNum = rows.filter((c) => c.user_id === m.id && isUsable(c)).length
+  return rows
+})
 
 /** Whether a held coupon may still be used. */
 export function isUsable(c: Pick<DemoUserCoupon, 'status' | 'is_used'>): boolean {
@@ -83,4 +97,9 @@ export function couponsOf(userId: unknown): DemoUserCoupon[] {
 /** A customer's usable coupons. */
 export function usableCouponsOf(userId: unknown): DemoUserCoupon[] {
   return couponsOf(userId).filter(isUsable)
+}
+
+/** Renews the detail page's count of a customer's usable coupons after a change. */
+export function recountCoupons(userId: number): void {
+  countsOf(userId).couponNum = usableCouponsOf(userId).length
 }

@@ -1,0 +1,67 @@
+// Demo endpoints of the coupons a customer holds: the list (usable ones, or all), the text of what a
+// coupon covers, and the write-off of a family card (亲情卡).
+import type { RequestHandler } from 'msw'
+import { api, fail, ok, type Session } from '../db'
+import { memberById, type DemoMember } from '../seed/members'
+import { catalogue } from '../seed/catalogue'
+import { couponsOf, isUsable, recountCoupons, userCoupons, type DemoUserCoupon } from '../seed/userCoupons'
+
+/** A customer of the shop signed in to. */
+function shopMember(session: Session, id: unknown): DemoMember | undefined {
+  const m = memberById(id)
+  return m && m.shop_id === session.shop.id ? m : undefined
+}
+
+function heldCoupon(session: Session, id: unknown): DemoUserCoupon | undefined {
+  return userCoupons.find((c) => String(c.id) === String(id ?? '') && c.shop_id === session.shop.id)
+}
+
+function row(c: DemoUserCoupon) {
+  return {
+    id: c.id,
+    coupon_id: c.coupon_id,
+    couponName: c.couponName,
+    price: c.price,
+    condition: c.condition,
+    usetype: c.usetype,
+    deadline: c.deadline,
+    mark: c.mark,
+    status: c.status,
+    is_used: c.is_used,
+    send: c.send,
+    goods_ids: [...c.goods_ids],
+  }
+}
+
+export const handlers: RequestHandler[] = [
+  // type 1: the usable coupons; without it every coupon the customer holds.
+  api.get('statistics/couponList', ({ session, fields }) => {
+    const m = shopMember(session, fields.id)
+    if (!m) return fail('客户不存在')
+    const held = couponsOf(m.id)
+    return ok((fields.type === '1' ? held.filter(isUsable) : held).map(row))
+  }),
+
+  api.get('Statistics/getcoupongoods', ({ session, fields }) => {
+    const c = heldCoupon(session, fields.id)
+    if (!c) return fail('优惠券不存在')
+    if (c.usetype === 1) return ok('全店通用')
+    const names = c.goods_ids
+      .map((id) => catalogue.find((g) => String(g.goods_id) === id && g.shop_id === c.shop_id)?.goods_name)
+      .filter((n): n is string => !!n)
+    const label = c.usetype === 2 ? '限定项目' : '指定商品'
+    return ok(names.length ? `${label}：${names.join('、')}` : label)
+  }),
+
+  api.post('shop/writeoff', ({ session, fields }) => {
+    const c = heldCoupon(session, fields.id)
+    if (!c || String(c.user_id) !== String(fields.user_id ?? '') || String(c.coupon_id) !== String(fields.coupon_id ?? '')) {
+      return fail('亲情卡不存在')
+    }
+    if (!isUsable(c)) return fail('该亲情卡已不可使用')
+    c.status = 1
+    c.is_used = 1
+    recountCoupons(c.user_id)
+    return ok(null, '核销成功')
+  }),
+]
