@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { api, fail, ok, staff, shops, type Session } from '../db'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
 import { countsOf, giftOf, levelMark } from '../seed/memberExtras'
+import { orderPaymentFlag } from './payment'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -73,6 +74,8 @@ export const handlers: RequestHandler[] = [
   api.get('member/memberInfo', ({ session, fields }) => {
     const m = visibleMember(session, fields.id)
     if (!m) return fail('客户不存在')
+    // Asked by the payment page with an order: the order's payment flag comes with the record.
+    if (fields.order_id) return ok({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
     return ok(memberRecord(m, session))
   }),
 
