@@ -51,7 +51,7 @@ export function uploadImgs(paths: string[], formData: UploadFields, uploader: Up
 type UploadFn = (req: UploadRequest, loading?: LoadingFlag) => Promise<string>
 
 /** Parses an upload answer text; anything unreadable counts as a failure. */
-function storedPath(text: unknown): string | null {
+export function storedPath(text: unknown): string | null {
   if (typeof text !== 'string') return null
   try {
     const answer = JSON.parse(text) as UploadAnswer | null
