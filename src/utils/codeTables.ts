@@ -22,3 +22,18 @@ export function shelfText(goodsStatus: unknown): string {
 export function goodsTypeText(goodsType: unknown): string {
   return String(goodsType) === '0' ? '商品' : '项目'
 }
+
+/** Validity presets of an item card: the name shown and the months sent to `get_end_time` of custom. */
+export const cardValidityPresets: readonly { name: string; months: number }[] = [
+  { name: '长期有效', months: 0 },
+  { name: '一个月', months: 1 },
+  { name: '三个月', months: 3 },
+  { name: '六个月', months: 6 },
+  { name: '十二个月', months: 12 },
+  { name: '十八个月', months: 18 },
+  { name: '二十四个月', months: 24 },
+  { name: '自定义', months: 0 },
+]
+
+/** The validity text of a card without end. */
+export const FOREVER_VALIDITY = '长期有效'
