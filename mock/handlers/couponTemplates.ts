@@ -7,7 +7,6 @@ import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/co
 import { memberById } from '../seed/members'
 import { countsOf } from '../seed/memberExtras'
 import { userCoupons } from '../seed/userCoupons'
-import { cardTypeName } from '../../src/utils/codeTables'
 
 /** The server keeps its dates in the stores' time zone (UTC+8). */
 const SERVER_OFFSET_MS = 8 * 3600 * 1000
@@ -173,11 +172,12 @@ export const handlers: RequestHandler[] = [
     }
     const template = fields.id ? templateOf(session.shop.id, fields.id) : undefined
     if (template) chosen.push(...template.goods_ids.map(String))
-    const type = fields.goods_type ?? ''
+    // projects unless goods (0) are asked for
+    const type = fields.goods_type === '0' ? '0' : '1'
     const keyword = (fields.keyword ?? '').trim()
     const list = catalogue
       .filter((g) => g.shop_id === session.shop.id)
-      .filter((g) => type === '' || String(g.goods_type) === type)
+      .filter((g) => String(g.goods_type) === type)
       .filter((g) => !keyword || g.goods_name.includes(keyword))
       .map((g) => ({
         value: String(g.goods_id),
@@ -186,7 +186,6 @@ export const handlers: RequestHandler[] = [
         goods_status: g.goods_status,
         price: g.price,
         card_type: g.card_type,
-        card_name: cardTypeName(g.card_type),
         num: g.num,
         goods_name: g.goods_name,
       }))

@@ -15,8 +15,8 @@ async function openView(query: string, edition = 0) {
   await h.open('/pages/member/editCoupon?' + query)
 }
 const page = () => h.top()
-const labels = () => Array.from(page().querySelectorAll('.ec-label')).map((e) => e.textContent)
-const marked = (group: string) => Array.from(page().querySelectorAll(`.${group} .ec-marked`)).map((e) => e.textContent!.trim())
+const labels = () => Array.from(page().querySelectorAll('.cf-label')).map((e) => e.textContent)
+const marked = (group: string) => Array.from(page().querySelectorAll(`.${group} .om-marked`)).map((e) => e.textContent!.trim())
 const lines = () => Array.from(page().querySelectorAll('.ec-line')).map((e) => e.textContent)
 const input = (cls: string) => page().querySelector<HTMLInputElement>('.' + cls)!
 function answerDetail(data: Record<string, unknown>) {
@@ -49,7 +49,7 @@ describe('coupon template view', () => {
     expect(lines()).toEqual(['玻尿酸水光护理/￥1280.00/6次', '头部经络疏通/￥2680.00/月卡', '小气泡清洁/￥88.00/5次'])
     expect(page().querySelector<HTMLTextAreaElement>('.ec-remark')!.value).toBe('赠送亲友')
     // a tap on an option does not move the mark
-    ;(page().querySelectorAll<HTMLElement>('.ec-scope .ec-option')[0]).click()
+    ;(page().querySelectorAll<HTMLElement>('.ec-scope .om-option')[0]).click()
     await h.settle()
     expect(marked('ec-scope')).toEqual(['限定项目'])
   })
