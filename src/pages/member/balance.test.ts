@@ -78,7 +78,7 @@ describe('balance page', () => {
   it('shows the cached figures on return, without asking the server again', async () => {
     h = await openAccount('2')
     await h.push('/pages/member/balanceDetail?memberId=2')
-    globalData.currentMember!.account = { ...globalData.currentMember!.account, allmoney: 1490, balance: 1290, score: 1290 }
+    Object.assign(globalData.currentMember!.account as object, { allmoney: 1490, balance: 1290, score: 1290 })
     await navigateBack()
     await h.settle()
     expect(figures(h)).toEqual(['1490', '1290', '200.00', '1290'])
