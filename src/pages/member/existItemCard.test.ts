@@ -211,11 +211,21 @@ describe('item cards of a customer', () => {
     expect(text(tileOf('小气泡清洁'))).toContain('剩余2次')
   })
 
-  it('opens the use records with the card id and customer id', async () => {
+  it('opens the swipe and use records with the card id and customer id, and the back-entry with the customer id as id', async () => {
     await openCards('1')
-    await click(buttonOf(tileOf('背部精油SPA'), '使用记录'))
+    await click(buttonOf(tileOf('面部护理'), '服务划卡'))
+    expect(h.routes().at(-1)).toBe('pages/member/swipeCard')
+    await vi.advanceTimersByTimeAsync(1000)
     const { stackState } = await import('@/platform/router')
+    expect(stackState.stack.at(-1)!.query).toMatchObject({ id: '501', memberId: '1' })
+
+    await h.open('/pages/member/existItemCard?memberId=1')
+    await click(buttonOf(tileOf('背部精油SPA'), '使用记录'))
     expect(stackState.stack.at(-1)).toMatchObject({ path: 'pages/member/cardUseRecord', query: { id: '503', memberId: '1' } })
+
+    await h.open('/pages/member/existItemCard?memberId=1')
+    await click(h.top().querySelector('.ic-add'))
+    expect(stackState.stack.at(-1)).toMatchObject({ path: 'pages/member/existItemCard/addCard', query: { id: '1' } })
   })
 })
 
