@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { Stepper } from 'vant'
+import stepper from './stepper.vue'
+
+function make(props: Record<string, unknown>) {
+  return mount(stepper, { props, global: { components: { 'van-stepper': Stepper } } })
+}
+
+describe('number stepper', () => {
+  it('steps within its bounds and hands back its label with the value', async () => {
+    const w = make({ value: 99, min: 1, max: 100, label: 3 })
+    await w.find('.van-stepper__plus').trigger('click')
+    expect(w.emitted('change')).toEqual([[3, 100]])
+    await w.setProps({ value: 100 })
+    await w.find('.van-stepper__plus').trigger('click')
+    expect(w.emitted('change')).toHaveLength(1)
+    await w.setProps({ value: 1 })
+    await w.find('.van-stepper__minus').trigger('click')
+    expect(w.emitted('change')).toHaveLength(1)
+  })
+
+  it('shows a read-only number', () => {
+    const input = make({ value: 2 }).find('input').element as HTMLInputElement
+    expect([input.value, input.readOnly]).toEqual(['2', true])
+  })
+})
