@@ -17,6 +17,10 @@ export interface NetworkGuardOptions {
   loadOffline?: boolean
   /** Initial value of isloading (true on nearly every page). */
   initialLoading?: boolean
+  /** Later runs leave isloading as it is, so the figures shown stay until new answers replace them. */
+  reloadInPlace?: boolean
+  /** Called when the check finds no network (after the flags are set). */
+  onOffline?: () => void
 }
 
 export function networkGuardedLoad(
@@ -39,11 +43,12 @@ export function networkGuardedLoad(
     if (type === 'none') {
       isloading.value = false
       isConnected.value = false
+      options.onOffline?.()
       if (options.loadOffline) getData(query)
       return
     }
     isConnected.value = true
-    isloading.value = true
+    if (!options.reloadInPlace) isloading.value = true
     getData(query)
   }
 

@@ -45,3 +45,14 @@ export function openMiniProgram(options: { id: string; path?: string }): Promise
   void options
   return unavailable('openMiniProgram')
 }
+
+/** A share service of the platform (`id` "weixin" is the social app). */
+export interface ShareProvider {
+  id: string
+  description?: string
+}
+
+/** The platform's share services; fails when there is no social app to share through. */
+export function getShareProviders(): Promise<ShareProvider[]> {
+  return unavailable('getProvider')
+}
