@@ -14,11 +14,11 @@ async function openPicker(url: string) {
   await h.push(url)
 }
 const page = () => h.top()
-const rows = () => Array.from(page().querySelectorAll<HTMLElement>('.cp-row'))
-const rowTexts = () => rows().map((r) => [r.querySelector('.cp-name')!.textContent, r.querySelector('.cp-price')!.textContent])
-const rowOf = (name: string) => rows().find((r) => r.querySelector('.cp-name')!.textContent!.startsWith(name + '-'))!
-const count = () => page().querySelector('.cp-count')!.textContent
-const boxLines = () => Array.from(document.querySelectorAll('.cp-box-line .cp-box-name')).map((e) => e.textContent)
+const rows = () => Array.from(page().querySelectorAll<HTMLElement>('.ip-row'))
+const rowTexts = () => rows().map((r) => [r.querySelector('.ip-name')!.textContent, r.querySelector('.ip-price')!.textContent])
+const rowOf = (name: string) => rows().find((r) => r.querySelector('.ip-name')!.textContent!.startsWith(name + '-'))!
+const count = () => page().querySelector('.ip-count')!.textContent
+const boxLines = () => Array.from(document.querySelectorAll('.ip-box-line .ip-box-name')).map((e) => e.textContent)
 async function click(el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await h.settle()
@@ -75,9 +75,9 @@ describe('coupon item pickers', () => {
     await tick('面部深层清洁')
     await tick('小气泡清洁')
     expect(count()).toBe('已选择2项')
-    await click(page().querySelector('.cp-view'))
+    await click(page().querySelector('.ip-view'))
     expect(boxLines()).toEqual(['面部深层清洁(10次)', '小气泡清洁(5次)'])
-    await click(document.querySelector('.cp-box-cancel'))
+    await click(document.querySelector('.ip-box-cancel'))
     expect(boxLines()).toEqual(['小气泡清洁(5次)'])
     expect(count()).toBe('已选择1项')
     await click(document.querySelector('.van-overlay'))
@@ -109,7 +109,7 @@ describe('coupon item pickers', () => {
     expect(page().querySelector('.pn-loading')).not.toBeNull()
     h.unmount()
     await openPicker('/pages/member/productList')
-    await click(page().querySelector('.cp-confirm'))
+    await click(page().querySelector('.ip-confirm'))
     expect(h.routes()).toEqual(['pages/member/addCoupon'])
   })
 })
