@@ -56,6 +56,7 @@ async function openCards(memberId = '1') {
 const reasonField = () => document.querySelector<HTMLTextAreaElement>('.ic-reason textarea')!
 const popButton = (label: string) =>
   Array.from(document.querySelectorAll<HTMLElement>('.ic-pop-btn')).find((b) => b.textContent === label)!
+const delPopupOpen = () => reasonField().closest<HTMLElement>('.van-popup')!.style.display !== 'none'
 async function typeReason(value: string) {
   reasonField().value = value
   reasonField().dispatchEvent(new Event('input'))
@@ -171,6 +172,7 @@ describe('item cards of a customer', () => {
     await click(popButton('确定'))
     expect(sentTo(log, 'member/do_user_project')).toEqual([{ id: '501', del_reason: '  ' }])
     expect(reasonField().value).toBe('  ')
+    expect(delPopupOpen()).toBe(true)
     expect(tiles()).toHaveLength(3)
     expect(cachedCount()).toBe(3)
     await answerDialog(true)
@@ -178,6 +180,8 @@ describe('item cards of a customer', () => {
     await typeReason('客户退卡')
     await click(popButton('确定'))
     expect(toasts().at(-1)).toBe('删除成功')
+    await vi.advanceTimersByTimeAsync(400)
+    expect(delPopupOpen()).toBe(false)
     expect(tiles().map((t) => t.querySelector('.ic-name')!.textContent)).not.toContain('面部护理')
     expect(tiles()).toHaveLength(2)
     expect(cachedCount()).toBe(2)
