@@ -60,6 +60,7 @@ describe('coupon gifting', () => {
       ['￥15.50', '满150.00可用', '限定项目-领取后30天有效'],
     ])
     expect(giveButton().disabled).toBe(true)
+    expect(cardOf('新客体验券').querySelector('.van-stepper__minus--disabled')).not.toBeNull()
     // choosing and un-choosing the only chosen template turns the button off again
     await click(cardOf('生日礼券'))
     expect(cardOf('生日礼券').querySelector('.cl-check')).not.toBeNull()
@@ -98,7 +99,9 @@ describe('coupon gifting', () => {
     // chosen B then A: sent A first, as the list has them
     await click(cardOf('好物代金券'))
     await click(cardOf('新客体验券'))
-    await plus(cardOf('好物代金券'), 2)
+    await plus(cardOf('好物代金券'), 3)
+    // a raised count may be lowered again, not below 1
+    await click(cardOf('好物代金券').querySelector('.van-stepper__minus'))
     // the stepper is no tap on the card
     expect(cardOf('好物代金券').querySelector('.cl-check')).not.toBeNull()
     await click(giveButton())
