@@ -119,7 +119,9 @@ describe('quick consumption: load and forms', () => {
     expect(input('qc-times').value).toBe('')
     expect(input('qc-times').placeholder).toBe('不限次数')
     expect(sentTo(log, 'index/get_end_time')).toEqual([{ month_num: '1' }])
-    expect(cellValue('qc-validity')).toBe('一个月（至2027-02-01）')
+    expect(cellValue('qc-validity')).toBe('一个月')
+    await click(submit())
+    expect(fastOrders()[0]).toMatchObject({ card_type: 1, num: '', dateTimeEnd: '2027-02-01' })
   })
 
   it('"自定义" shows two dates and keeps "长期有效" until an end is picked', async () => {
