@@ -14,6 +14,8 @@ async function drawSignature(page: Page) {
 test('a card is swiped with a drawn signature: the card shows one use less and its use record shows', async ({ page }) => {
   await startSignedIn(page, 1, 1)
   await openCustomer(page, '张雅琪')
+  // the hub counts the customer's usable cards
+  await expect(topPage(page).locator('.md-link', { hasText: '现有项目卡' })).toContainText('3张')
   await topPage(page).locator('.md-link', { hasText: '现有项目卡' }).click()
 
   const cards = topPage(page)

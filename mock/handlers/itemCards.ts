@@ -3,16 +3,14 @@
 // the card swipe that books a use with the customer's signature.
 import type { RequestHandler } from 'msw'
 import { api, fail, ok, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
-import { itemCards, newItemCard, type DemoItemCard } from '../seed/itemCards'
+import { isUsable, itemCards, newItemCard, syncCardCount, todayText, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
 import { memberById, type DemoMember } from '../seed/members'
 import { cardTypeName } from '../../src/utils/codeTables'
 import { fromCents, toCents } from '../../src/utils/money'
 
 const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+const dayText = todayText
 function clockText(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}`
 }
@@ -35,19 +33,6 @@ function customerOf(session: Session, id: unknown): DemoMember | undefined {
 function cardOf(session: Session, id: unknown): DemoItemCard | undefined {
   const card = itemCards.find((c) => String(c.id) === String(id ?? ''))
   return card && customerOf(session, card.member_id) ? card : undefined
-}
-
-/** Still usable: not deleted, uses left on a count card, not past its last day. */
-export function isUsable(card: DemoItemCard, today = dayText(new Date())): boolean {
-  if (card.is_delete === 1) return false
-  if (card.card_type === 0 && card.timesNumber <= 0) return false
-  return !card.endDate || card.endDate >= today
-}
-
-/** Keeps the customer's card count (shown on the customer pages) equal to the usable cards. */
-function syncCardCount(memberId: number): void {
-  const m = memberById(memberId)
-  if (m) m.projectNum = itemCards.filter((c) => c.member_id === memberId && isUsable(c)).length
 }
 
 function cardRow(c: DemoItemCard) {

@@ -2,6 +2,7 @@
 // until they end), some bought in instalments, some deleted by the store or used up.
 // Uses recorded on a card are rows of `serviceRecords` (mock/seed/history.ts) whose `itemId` is the card id.
 import { defineTable, nextId } from '../db'
+import { memberById } from './members'
 
 export interface DemoCardItem {
   id: number
@@ -121,3 +122,30 @@ export const itemCards = defineTable<DemoItemCard>(() => [
     ],
   },
 ])
+
+const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** Today as "yyyy-MM-dd" in the local zone. */
+export function todayText(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** Still usable: not deleted, uses left on a count card, not past its last day. */
+export function isUsable(card: DemoItemCard, today = todayText()): boolean {
+  if (card.is_delete === 1) return false
+  if (card.card_type === 0 && card.timesNumber <= 0) return false
+  return !card.endDate || card.endDate >= today
+}
+
+/** Keeps a customer's card count (shown on the customer pages) equal to their usable cards. */
+export function syncCardCount(memberId: number): void {
+  const m = memberById(memberId)
+  if (m) m.projectNum = itemCards.filter((c) => c.member_id === memberId && isUsable(c)).length
+}
+
+// After every reseed (customers first, then cards) the counts of the customers holding demo cards
+// follow their cards.
+defineTable<never>(() => {
+  for (const id of new Set(itemCards.map((c) => c.member_id))) syncCardCount(id)
+  return []
+})
