@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
-import { openDialogCount } from '@/mixins'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { itemCards } from '../../../mock/seed/itemCards'
@@ -43,9 +42,7 @@ async function tab(i: number) {
   await click(h.top().querySelectorAll('.ic-tab')[i])
 }
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 async function openCards(memberId = '1') {
@@ -63,14 +60,10 @@ async function typeReason(value: string) {
   await h.settle()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
-  while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)?.[0]
-    rec?.complete?.()
-    if (!rec) break
-  }
+  await closeLeftDialogs(showModal)
   globalData.currentMember = null
   signIn(1, 1)
 })

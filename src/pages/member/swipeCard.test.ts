@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
-import { openDialogCount, time } from '@/mixins'
+import { time } from '@/mixins'
 import { pressBackKey } from '@/platform/router'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
@@ -61,9 +61,7 @@ async function pickSubItem(i: number) {
   await h.settle()
 }
 async function answerDialog(confirm = true) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 /** The card list of customer 1, then the swipe of one card from its tile. */
@@ -81,14 +79,10 @@ const usesLeftOnList = (name: string) => {
   return tile?.querySelector('.ic-left')?.textContent ?? null
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
-  while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)?.[0]
-    rec?.complete?.()
-    if (!rec) break
-  }
+  await closeLeftDialogs(showModal)
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext as never)
   globalData.currentMember = null
   signIn(1, 1)

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
-import { recordRequests, sentTo } from '../requestLog.testutil'
+import { closeLeftDialogs, recordRequests, sentTo } from '../requestLog.testutil'
 import * as feedback from '@/platform/feedback'
-import { openDialogCount } from '@/mixins'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
 import { itemCards } from '../../../../mock/seed/itemCards'
@@ -46,14 +45,10 @@ async function save() {
   await click(saveButton())
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
-  while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)?.[0]
-    rec?.complete?.()
-    if (!rec) break
-  }
+  await closeLeftDialogs(showModal)
   signIn(1, 1)
 })
 afterEach(() => {
