@@ -34,6 +34,20 @@ export function nextId(rows: { id: number | string }[]): number {
   return rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1
 }
 
+/** "yyyy-MM-dd" of a local date. */
+export function dayText(d: Date): string {
+  const pad = (n: number) => (n < 10 ? '0' + n : String(n))
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+}
+
+/** The date whole months after `from`, the day kept within the target month ("yyyy-MM-dd"). */
+export function endAfterMonths(months: number, from = new Date()): string {
+  const y = from.getFullYear()
+  const m = from.getMonth() + months
+  const last = new Date(y, m + 1, 0).getDate()
+  return dayText(new Date(y, m, Math.min(from.getDate(), last)))
+}
+
 /** Unix seconds now. */
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)

@@ -2,7 +2,7 @@
 // balance ledger, recharge and deduction, and the end date of a points validity. Money is kept as
 // decimal text on the customer rows and computed in whole cents.
 import type { RequestHandler } from 'msw'
-import { api, fail, isOwner, nextId, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
+import { api, endAfterMonths, fail, isOwner, nextId, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
 import { memberById, memberMoney, members, type DemoMember } from '../seed/members'
 import { balanceLedger, pointsBatches } from '../seed/balances'
 import { deductions } from '../seed/history'
@@ -183,11 +183,7 @@ export const handlers: RequestHandler[] = [
   api.get('index/get_end_time', ({ fields }) => {
     const months = Number(fields.month_num)
     if (!Number.isInteger(months) || months <= 0 || months > 120) return fail('参数错误')
-    const now = new Date()
-    const end = new Date(now.getFullYear(), now.getMonth() + months, now.getDate())
-    // a month without that day ends on its last day
-    if (end.getDate() !== now.getDate()) end.setDate(0)
-    return ok(dateText(end))
+    return ok(endAfterMonths(months))
   }),
 ]
 

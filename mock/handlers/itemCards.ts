@@ -2,7 +2,7 @@
 // the uses recorded on a card and their revocation, the back-entry of a card bought elsewhere, and
 // the card swipe that books a use with the customer's signature.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
+import { api, endAfterMonths, fail, ok, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
 import { isUsable, itemCards, newItemCard, syncCardCount, todayText, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
 import { memberById, type DemoMember } from '../seed/members'
@@ -63,12 +63,6 @@ function whole(text: string | undefined): number | null {
 
 /** Months a time card runs when entered without an end date. */
 const TIME_CARD_MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 12, 4: 6 }
-
-function endAfterMonths(months: number, from = new Date()): string {
-  const end = new Date(from.getFullYear(), from.getMonth() + months, from.getDate())
-  if (end.getDate() !== from.getDate()) end.setDate(0)
-  return dayText(end)
-}
 
 function mayRevoke(session: Session): boolean {
   return isOwner(session) || permissionsOf(session).is_cancel_huaka === 1

@@ -3,7 +3,7 @@ import { issueToken } from '../db'
 import { orders } from '../seed/orders'
 import { usableCouponsOf } from '../seed/userCoupons'
 import { members } from '../seed/members'
-import { endAfterMonths } from './quickConsume'
+import { endAfterMonths } from '../db'
 
 async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
   const url = new URL('http://demo.test/api/' + path)

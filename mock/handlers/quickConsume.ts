@@ -44,19 +44,6 @@ function saleRows(shopId: number, goodsType: number) {
   return [...items, ...cards]
 }
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-function dayText(d: Date) {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-
-/** Today plus whole months, the day kept within the target month. */
-export function endAfterMonths(months: number, from = new Date(nowSeconds() * 1000)): string {
-  const y = from.getFullYear()
-  const m = from.getMonth() + months
-  const last = new Date(y, m + 1, 0).getDate()
-  return dayText(new Date(y, m, Math.min(from.getDate(), last)))
-}
-
 const MONEY = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 
 function customerOf(session: Session, id: unknown) {
@@ -129,12 +116,6 @@ export const handlers = [
     const m = customerOf(session, fields.user_id)
     if (!m) return fail('客户不存在')
     return ok(usableCouponsOf(m.id))
-  }),
-
-  api.get('index/get_end_time', ({ fields }) => {
-    const months = Number(fields.month_num)
-    if (!Number.isInteger(months) || months < 1 || months > 120) return fail('月份不正确')
-    return ok(endAfterMonths(months))
   }),
 
   // A quick order: the amounts are taken again in whole cents; the payable never exceeds the total.
