@@ -1,0 +1,107 @@
+// Demo backend: the my-account tab's shop summary and the shop's client display and notification
+// settings. The shop is always the token's shop; the `uid` the client sends back is not trusted.
+import type { RequestHandler } from 'msw'
+import { api, fail, isOwner, ok, permissionsOf, type Session } from '../db'
+import { members } from '../seed/members'
+import { invitations, inviteTimeText } from '../seed/invitations'
+import { NOTIFY_KEYS, clientNotify, clientShow, shopFigures } from '../seed/shopSettings'
+
+function dayText(offsetDays: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offsetDays)
+  return inviteTimeText(d).slice(0, 10)
+}
+
+function invitedOn(session: Session, day: string): number {
+  return invitations.filter((r) => r.shop_id === session.shop.id && r.InvitationTime.startsWith(day)).length
+}
+
+function showRow(session: Session) {
+  let row = clientShow.find((r) => r.shop_id === session.shop.id)
+  if (!row) {
+    row = { shop_id: session.shop.id, is_show_balance: 0, is_show_coupon: 0, is_show_online: 0, is_show_offline: 0 }
+    clientShow.push(row)
+  }
+  return row
+}
+
+function notifyRow(session: Session) {
+  let row = clientNotify.find((r) => r.shop_id === session.shop.id)
+  if (!row) {
+    row = { shop_id: session.shop.id, store_id: session.shop.id, ...Object.fromEntries(NOTIFY_KEYS.map((k) => [k, 0])) } as (typeof clientNotify)[number]
+    clientNotify.push(row)
+  }
+  return row
+}
+
+/** The chosen display set as the app sends it: a list of the texts "1" to "4" (JSON text here). */
+function chosenSet(text: string | undefined): Set<string> | null {
+  if (text === undefined || text === '') return new Set()
+  try {
+    const list: unknown = JSON.parse(text)
+    if (!Array.isArray(list)) return null
+    return new Set(list.map((v) => String(v)))
+  } catch {
+    return null
+  }
+}
+
+const SHOW_KEYS = ['is_show_balance', 'is_show_coupon', 'is_show_online', 'is_show_offline'] as const
+
+export const handlers: RequestHandler[] = [
+  api.get('custom/getShopOrderData', ({ session }) => {
+    const fig = shopFigures.find((r) => r.shop_id === session.shop.id)
+    const logo = fig?.logo ?? ''
+    return ok({
+      info: { company_name: session.shop.shop_name, logo: '' },
+      logo,
+      order_num: fig?.order_num ?? 0,
+      user_num: members.filter((m) => m.shop_id === session.shop.id).length,
+      today_amount: fig?.today_amount ?? '0.00',
+      today_amount_num: fig?.today_amount_num ?? 0,
+      last_month_amount: fig?.last_month_amount ?? '0.00',
+      last_month_amount_num: fig?.last_month_amount_num ?? 0,
+      month_amount: fig?.month_amount ?? '0.00',
+      month_amount_num: fig?.month_amount_num ?? 0,
+      store_id: fig?.store_id ?? 0,
+      closed_store: fig?.closed_store ?? 0,
+      is_tixian: isOwner(session) ? (fig?.is_tixian ?? 0) : 0,
+      today_yaoyue: invitedOn(session, dayText(0)),
+      tomorrow_yaoyue: invitedOn(session, dayText(1)),
+    })
+  }),
+
+  api.get('shop/client_show_set', ({ session }) => {
+    const { shop_id: _shop, ...values } = showRow(session)
+    void _shop
+    return ok(values)
+  }),
+
+  // Only the shop's owner decides what customers see.
+  api.post('shop/client_show_set', ({ session, fields }) => {
+    if (!isOwner(session)) return fail('暂无权限')
+    const chosen = chosenSet(fields.result)
+    if (!chosen) return fail('参数错误')
+    const row = showRow(session)
+    SHOW_KEYS.forEach((key, i) => {
+      row[key] = chosen.has(String(i + 1)) ? 1 : 0
+    })
+    return ok(null, '修改成功')
+  }),
+
+  api.get('shop/client_notify_set', ({ session }) => {
+    const { shop_id: _shop, ...values } = notifyRow(session)
+    void _shop
+    return ok(values)
+  }),
+
+  api.post('shop/client_notify_set', ({ session, fields }) => {
+    if (!isOwner(session) && !permissionsOf(session).is_show_msg) return fail('暂无权限')
+    const row = notifyRow(session)
+    for (const key of NOTIFY_KEYS) {
+      const v = fields[key]
+      if (v !== undefined && v !== '') row[key] = Number(v) === 1 ? 1 : 0
+    }
+    return ok(null, '保存成功')
+  }),
+]
