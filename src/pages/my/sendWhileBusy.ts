@@ -1,0 +1,24 @@
+// One save at a time: the flag holds the control inert from the tap until the answer.
+import type { Ref } from 'vue'
+import { toast } from '@/mixins'
+import { isSuccess, type Envelope } from '@/utils/request'
+
+/**
+ * Sends unless a send is running; a success answer shows `successText`. The flag is cleared after
+ * every answer and after a rejected request (whose dialog the request client has already shown).
+ * Resolves true on a success answer.
+ */
+export async function sendWhileBusy(busy: Ref<boolean>, send: () => Promise<Envelope>, successText: string): Promise<boolean> {
+  if (busy.value) return false
+  busy.value = true
+  try {
+    const res = await send()
+    if (!isSuccess(res)) return false
+    toast(successText)
+    return true
+  } catch {
+    return false
+  } finally {
+    busy.value = false
+  }
+}
