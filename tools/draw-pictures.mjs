@@ -11,6 +11,9 @@ import { fileURLToPath } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const demo = process.argv.includes('--demo')
+// --only a,b: write only the pictures whose paths end with one of these names
+const onlyAt = process.argv.indexOf('--only')
+const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : null
 const root = join(here, '..', demo ? 'mock/public' : 'public')
 
 const ACCENT = '#FE70A5'
@@ -175,6 +178,22 @@ const dangan = tile(`
   <path d="M10.5 30.5a3 3 0 0 1 3-3h37a3 3 0 0 1 3 3.3l-1.6 15a3.5 3.5 0 0 1-3.5 3.2H15.6a3.5 3.5 0 0 1-3.5-3.2z" fill="${ACCENT}"/>
   <path d="M27 37.5h10" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>`)
 
+// ledger rows: order income (a receipt), repayment income (coins coming back), withdrawal (a card and an arrow out)
+const dd = tile(`
+  <path d="M19 13h26a3 3 0 0 1 3 3v35l-4.5-3-4.5 3-4.5-3-4.5 3-4.5-3-4.5 3-4.5-3V16a3 3 0 0 1 3-3z" fill="${ACCENT}"/>
+  <path d="M24 24h16M24 31h16M24 38h9" stroke="#fff" stroke-width="2.8" stroke-linecap="round"/>`)
+const hk = tile(`
+  <circle cx="32" cy="33" r="17" fill="${ACCENT}"/>
+  <path d="M26.5 25.5 32 31.5l5.5-6M32 31.5v11M27 34.5h10M27 38.8h10" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>
+  <path d="${arc(32, 33, 22, 200, 250)}" fill="none" stroke="${PINK}" stroke-width="3" stroke-linecap="round"/>
+  <path d="M17.6 14.6l4.2 1.6-1.6 4.2" fill="none" stroke="${PINK}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+const txIcon = tile(`
+  <rect x="11" y="20" width="36" height="26" rx="4.5" fill="${PINK}"/>
+  <rect x="11" y="26" width="36" height="5" fill="${ACCENT}"/>
+  <path d="M16 39h9" stroke="#fff" stroke-width="2.6" stroke-linecap="round"/>
+  <circle cx="45" cy="41" r="10" fill="${ACCENT}"/>
+  <path d="M41 41h8M45.5 37.5 49 41l-3.5 3.5" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`)
+
 // ---------- default avatar (160x160 JPEG) ----------
 const head = svg(160, 160, `
   <rect width="160" height="160" fill="#FFE3ED"/>
@@ -213,6 +232,9 @@ const pictures = [
   ['static/icons/kucun.png', 64, 64, kucun],
   ['static/icons/qiankuan.png', 64, 64, qiankuan],
   ['static/icons/dangan.png', 64, 64, dangan],
+  ['static/icons/dd.png', 64, 64, dd],
+  ['static/icons/hk.png', 64, 64, hk],
+  ['static/icons/tx.png', 64, 64, txIcon],
   ['static/images/network.png', 360, 280, network],
   ['static/images/null.png', 320, 240, nullPic],
   ['static/images/cunqian.png', 96, 96, cunqian],
@@ -604,7 +626,7 @@ const browser = await chromium.launch({ executablePath: exe, args: ['--disable-g
 const page = await browser.newPage()
 const written = []
 
-for (const [path, w, h, drawing] of demo ? demoPictures : pictures) {
+for (const [path, w, h, drawing] of (demo ? demoPictures : pictures).filter(([p]) => !only || only.some((n) => p.endsWith(n)))) {
   const file = join(root, path)
   mkdirSync(dirname(file), { recursive: true })
   await page.setViewportSize({ width: w, height: h })
@@ -619,7 +641,7 @@ for (const [path, w, h, drawing] of demo ? demoPictures : pictures) {
   written.push(path)
 }
 
-if (!demo) {
+if (!demo && !only) {
   await page.setViewportSize({ width: LOAD, height: LOAD })
   await page.setContent('<html><body style="margin:0"></body></html>')
   const frames = []
