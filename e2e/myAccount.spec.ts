@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test'
+import { startSignedIn, topPage } from './helpers'
+
+test('my-account tab: figures, account settings, log-out and signing in again', async ({ page }) => {
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  const my = topPage(page)
+  await expect(my.locator('.my-shop-name')).toHaveText('青禾悦·万达店')
+  await expect(my.locator('.my-figures')).toContainText('1680.00')
+  await expect(my.locator('.my-figures')).toContainText('今日业绩(元)')
+  await expect(my).toContainText('版本号：3.9.6')
+
+  await my.locator('.van-cell', { hasText: '账号设置' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
+  const setting = topPage(page)
+  await expect(setting.locator('.van-cell', { hasText: '手机号' })).toContainText('13800000001')
+  await expect(setting.locator('.van-cell', { hasText: '负责人' })).toContainText('林晓')
+
+  await setting.getByRole('button', { name: '退出当前账号' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('确定退出登陆吗?')
+  await page.locator('.van-dialog__confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  // the page mixin rewrites an absent token as empty text at every show
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('token'))) ?? '""')).toBe('')
+  expect(await page.evaluate(() => localStorage.getItem('loginInfo'))).toBeNull()
+  expect(await page.evaluate(() => localStorage.getItem('login_status'))).toBe('0')
+  expect(await page.evaluate(() => localStorage.getItem('versionType'))).toBe('0')
+
+  const login = topPage(page)
+  const consent = login.locator('.pc-agree')
+  if (await consent.isVisible()) await consent.click()
+  await login.locator('.phone-input').fill('13800000001')
+  await login.locator('.code-btn').click()
+  await expect(login.locator('.code-btn')).toHaveText(/秒后重试/)
+  await login.locator('.code-input').fill('123456')
+  await login.locator('.tick').click()
+  await login.locator('.login-btn').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
+  await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
+})
