@@ -42,9 +42,3 @@ export interface OrderTabEvents {
 }
 
 export type OrderEventName = keyof OrderTabEvents
-
-/** Inputs shared by the five order tab components. */
-export interface OrderTabProps {
-  orderList?: ShopOrder[]
-  getData?: boolean
-}

@@ -1,12 +1,7 @@
 // Records of the order management page: how the shop received a payment, and the repayment stages.
 
-/** The ways a shop may have received an offline payment, in the order offered. */
-export const collectionWays = [
-  { name: '微信', value: '0' },
-  { name: '支付宝', value: '1' },
-  { name: '银行卡', value: '2' },
-  { name: '现金', value: '3' },
-] as const
+/** How the shop received an offline payment (kept with the order popups). */
+export { collectionWays } from '@/components/orders/collectionWays'
 
 /** One repayment stage of "custom/checkDetail" (`data.list`). */
 export interface StageRow {
