@@ -1,0 +1,93 @@
+// Demo backend: the shop's assets summary and its three ledgers (all movements, online income,
+// withdrawals). Only the shop's owner sees its money; the shop is always the token's shop.
+import type { RequestHandler } from 'msw'
+import { api, fail, isOwner, ok, paging, type Session } from '../db'
+import { incomeMoves, WITHDRAW_FEE_RATE, type DemoIncomeMove } from '../seed/assets'
+import { withdrawals } from './user'
+import { formatMoney, fromCents } from '../../src/utils/money'
+
+const yuan = (cents: number) => formatMoney(fromCents(cents))
+
+function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+/** The shop's movements, newest first: the seeded ones and the withdrawals requested since. */
+function movesOf(session: Session): DemoIncomeMove[] {
+  const requested: DemoIncomeMove[] = withdrawals
+    .filter((w) => w.shop_id === session.shop.id)
+    .map((w) => ({ id: 100000 + w.id, shop_id: w.shop_id, type: 3, goods_name: '', cents: w.cents, time: timeText(w.time) }))
+  return [...incomeMoves.filter((m) => m.shop_id === session.shop.id), ...requested].sort(
+    (a, b) => b.time.localeCompare(a.time) || b.id - a.id,
+  )
+}
+
+const monthOf = (m: DemoIncomeMove) => m.time.slice(0, 7)
+const monthLabel = (key: string) => `${key.slice(0, 4)}年${key.slice(5, 7)}月`
+
+/**
+ * Ledger rows; the first row of each month carries the month's label and the totals that `totals`
+ * makes of all that month's rows (also those on later pages).
+ */
+function ledger(moves: DemoIncomeMove[], totals: (ofMonth: DemoIncomeMove[]) => Record<string, string>) {
+  const seen = new Set<string>()
+  return moves.map((m) => {
+    const row: Record<string, unknown> = { id: m.id, type: m.type, goods_name: m.goods_name, time: m.time, money: yuan(m.cents) }
+    const key = monthOf(m)
+    if (!seen.has(key)) {
+      seen.add(key)
+      Object.assign(row, { month: monthLabel(key) }, totals(moves.filter((x) => monthOf(x) === key)))
+    }
+    return row
+  })
+}
+
+const sum = (rows: DemoIncomeMove[], ...types: number[]) =>
+  rows.filter((r) => types.includes(r.type)).reduce((s, r) => s + r.cents, 0)
+
+function ownerOnly(session: Session) {
+  return isOwner(session) ? null : fail('暂无权限')
+}
+
+export const handlers: RequestHandler[] = [
+  api.get('member/income', ({ session }) => {
+    const refused = ownerOnly(session)
+    if (refused) return refused
+    const moves = movesOf(session)
+    const income = sum(moves, 1, 2)
+    const out = sum(moves, 3)
+    const balance = Math.max(0, income - out)
+    const [before, after] = yuan(balance).split('.')
+    return ok({
+      balance_before: before,
+      balance_after: after,
+      shouruTotal: yuan(income),
+      tixian: yuan(out),
+      mobile: session.account.mobile,
+      show_balance: yuan(balance),
+      fee: WITHDRAW_FEE_RATE,
+    })
+  }),
+
+  api.get('shop/money_detail', ({ session }) => {
+    const refused = ownerOnly(session)
+    if (refused) return refused
+    return ok(ledger(movesOf(session), (m) => ({ month_tixian_money: yuan(sum(m, 3)), month_shouru: yuan(sum(m, 1, 2)) })))
+  }),
+
+  api.get('shop/shouru_detail', ({ session }) => {
+    const refused = ownerOnly(session)
+    if (refused) return refused
+    const moves = movesOf(session).filter((m) => m.type !== 3)
+    return ok(ledger(moves, (m) => ({ month_pay_price: yuan(sum(m, 1)), month_stages_price: yuan(sum(m, 2)) })))
+  }),
+
+  api.get('shop/tixian_detail', ({ session, fields }) => {
+    const refused = ownerOnly(session)
+    if (refused) return refused
+    const moves = movesOf(session).filter((m) => m.type === 3)
+    return ok(paging(fields, 'page', 'limit', 10).slice(ledger(moves, (m) => ({ month_money: yuan(sum(m, 3)) }))))
+  }),
+]

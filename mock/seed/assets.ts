@@ -1,0 +1,98 @@
+// Demo money of the shops: the single sales (online and in the shop), the online income movements
+// that the online sales and staged repayments bring, and the withdrawals made before the demo starts.
+// Dates are counted back from the moment the store is seeded, so "today" and "last month" always hold
+// sales.
+import { dayText, defineTable } from '../db'
+
+/** One sale of the shop. */
+export interface DemoSale {
+  id: number
+  shop_id: number
+  /** "yyyy-MM-dd hh:mm". */
+  time: string
+  goodsName: string
+  /** Amount in whole cents. */
+  cents: number
+  buyer: string
+  /** 1: paid online (the shop's mall), 0: paid in the shop. */
+  online: 0 | 1
+  payFrom: string
+}
+
+/** One movement of the shop's account: 1 order income, 2 repayment income, 3 withdrawal. */
+export interface DemoIncomeMove {
+  id: number
+  shop_id: number
+  type: 1 | 2 | 3
+  goods_name: string
+  /** Amount in whole cents. */
+  cents: number
+  /** "yyyy-MM-dd hh:mm". */
+  time: string
+}
+
+const goods = [
+  ['玻尿酸补水护理', 39800],
+  ['肩颈舒缓理疗', 19800],
+  ['焕颜精华套装', 52800],
+  ['眼部紧致护理', 26800],
+  ['头皮养护疗程', 16800],
+  ['全身精油SPA', 45800],
+  ['美甲卸甲加款', 12800],
+] as const
+const buyers = ['张丽', '刘倩', '陈静', '王敏', '赵雪', '孙悦', '周婷', '吴佳']
+const offlineWays = ['余额支付', '现金', '微信收款', '支付宝收款']
+
+function at(daysBack: number, hour: number, minute: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - daysBack)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${dayText(d)} ${p(hour)}:${p(minute)}`
+}
+
+/** Sales of shop 1 over the last 45 days (two to four a day) and a few of shops 2 and 3. */
+function seedSales(): DemoSale[] {
+  const out: DemoSale[] = []
+  for (let day = 0; day < 45; day++) {
+    const count = 2 + (day % 3)
+    for (let k = 0; k < count; k++) {
+      const [goodsName, cents] = goods[(day * 3 + k) % goods.length]
+      out.push({
+        id: out.length + 1,
+        shop_id: 1,
+        time: at(day, 10 + k * 2, (day * 7 + k * 13) % 60),
+        goodsName,
+        cents,
+        buyer: buyers[(day + k) % buyers.length],
+        online: k % 2 === 0 ? 1 : 0,
+        payFrom: k % 2 === 0 ? '微信支付' : offlineWays[(day + k) % offlineWays.length],
+      })
+    }
+  }
+  for (let day = 0; day < 20; day += 2) {
+    out.push({ id: out.length + 1, shop_id: 2, time: at(day, 15, 20), goodsName: '肩颈舒缓理疗', cents: 19800, buyer: '林倩', online: 0, payFrom: '现金' })
+    out.push({ id: out.length + 1, shop_id: 3, time: at(day, 11, 5), goodsName: '焕颜精华套装', cents: 52800, buyer: '许诺', online: 1, payFrom: '微信支付' })
+  }
+  return out
+}
+
+export const sales = defineTable<DemoSale>(seedSales)
+
+/** Online sales become order income; every fifth day a staged repayment; two withdrawals of shop 1. */
+function seedMoves(): DemoIncomeMove[] {
+  const out: DemoIncomeMove[] = []
+  for (const s of seedSales()) {
+    if (s.online) out.push({ id: out.length + 1, shop_id: s.shop_id, type: 1, goods_name: s.goodsName, cents: s.cents, time: s.time })
+  }
+  for (let day = 3; day < 45; day += 5) {
+    out.push({ id: out.length + 1, shop_id: 1, type: 2, goods_name: '焕颜精华套装(分期)', cents: 8800, time: at(day, 17, 30) })
+  }
+  out.push({ id: out.length + 1, shop_id: 1, type: 3, goods_name: '', cents: 300000, time: at(8, 9, 40) })
+  out.push({ id: out.length + 1, shop_id: 1, type: 3, goods_name: '', cents: 150050, time: at(38, 16, 5) })
+  return out
+}
+
+export const incomeMoves = defineTable<DemoIncomeMove>(seedMoves)
+
+/** Withdrawal fee of every demo shop, as a fraction of the amount. */
+export const WITHDRAW_FEE_RATE = '0.006'
