@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { recordRequests, sentTo } from '../member/requestLog.testutil'
+import * as feedback from '@/platform/feedback'
+import datePicker from '@/controls/datePicker.vue'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn(), showLoading: vi.fn(real.showLoading) }
+})
+
+const log = recordRequests()
+let h: AppHarness
+
+async function openPage() {
+  h = await mountApp()
+  await h.open('/pages/work/tj_report')
+  await h.settle()
+}
+const text = () => h.top().textContent!
+const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.tr-row'))
+const click = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+const tab = (i: number) => click(h.top().querySelectorAll('.tr-tab')[i])
+const mode = (i: number) => click(h.top().querySelectorAll('.tr-mode .van-radio')[i])
+const dates = () => log.filter((r) => /getYufuLogNew$|getPaybackLogNew|getNoPayLogNew/.test(r.path)).map((r) => [r.path, r.fields.date])
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.setSystemTime(new Date(2027, 0, 15, 10, 0, 0))
+  vi.clearAllMocks()
+  signIn(1, 1)
+})
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
+
+describe('statistics report', () => {
+  it('first loads the prepayment tab for today without the indicator; a row opens the member\'s prepaid orders', async () => {
+    await openPage()
+    expect(dates()).toEqual([['custom/getYufuLogNew', '2027-01-15']])
+    expect(feedback.showLoading).not.toHaveBeenCalled()
+    expect(text()).toContain('预付金总收入：￥')
+    const lina = rows().find((r) => r.textContent!.includes('员工-李娜'))!
+    expect(lina.textContent).toContain('在职')
+    await click(lina.querySelectorAll('.tr-cell')[0])
+    expect(h.routes().at(-1)).toBe('pages/work/tj_report')
+    await click(lina.querySelector('.tr-link'))
+    expect(h.routes().at(-1)).toBe('pages/work/orderDetail')
+    expect(text()).toContain('员工-李娜')
+  })
+
+  it('tabs reset the dates to today and this month but keep the mode; month labels on the repayment tab', async () => {
+    await openPage()
+    h.wrapper.findComponent(datePicker).vm.$emit('confirm', '2026-12-03')
+    await h.settle()
+    await mode(1)
+    h.wrapper.findComponent(datePicker).vm.$emit('confirm', '2026-11')
+    await h.settle()
+    await tab(1)
+    expect(dates()).toEqual([
+      ['custom/getYufuLogNew', '2027-01-15'],
+      ['custom/getYufuLogNew', '2026-12-03'],
+      ['custom/getYufuLogNew', '2027-01'],
+      ['custom/getYufuLogNew', '2026-11'],
+      ['custom/getPaybackLogNew', '2027-01'],
+    ])
+    expect(feedback.showLoading).toHaveBeenCalled()
+    // demo shop 1: instalment 2/3 of order 5005 (李娜, 800.00) falls due on 2027-01-20
+    expect(text()).toContain('月应回款账单数')
+    expect(text()).toContain('月应回款金额')
+    const lina = rows().find((r) => r.textContent!.includes('员工-李娜'))!
+    expect(lina.textContent).toContain('月应回款账单数')
+    expect(lina.textContent).toContain('800.00')
+    expect(lina.textContent).toContain('回款单量比率：0%')
+    expect(lina.querySelector('.tr-link')).toBeNull()
+    await mode(0)
+    expect(dates().at(-1)).toEqual(['custom/getPaybackLogNew', '2027-01-15'])
+    expect(text()).not.toContain('月应回款')
+  })
+
+  it('takes prepayment answers whatever their code, repayment answers only on success; unknown states show no label', async () => {
+    const answer = (path: string, code: string, data: unknown) =>
+      server.use(mswHttp.get('*/api/custom/' + path, () => HttpResponse.json({ code, msg: '', data }), { once: true }))
+    answer('getYufuLogNew', '111111', {
+      yufu: '12.50', advanceNum: '12.50', orderNum: 1, customer: 1, perPrice: '12.50',
+      orderlist: [{ staff_id: 5, staffName: '甲', status: 1, orderNum: 1, proNum: '100.00', customer: 1, advanceNum: '12.50' }, { staff_id: 6, staffName: '乙', status: 2 }],
+    })
+    await openPage()
+    expect(text()).toContain('预付金总收入：￥12.50')
+    expect(rows()[0].textContent).toContain('离职')
+    expect(rows()[1].querySelector('.tr-state')!.textContent).toBe('')
+
+    answer('getPaybackLogNew', '111111', { huikuan: '99.00', orderlist: [] })
+    await tab(1)
+    expect(text()).toContain('回款总收入：￥0')
+    expect(rows()).toHaveLength(2)
+
+    answer('getNoPayLogNew', '000000', { shexiao: '5.00' })
+    await tab(2)
+    expect(text()).toContain('赊销总金额：￥5.00')
+    expect(rows()).toHaveLength(0)
+    expect(h.top().querySelector('.no-data')).not.toBeNull()
+  })
+
+  it('stays loading when the first request fails without an answer', async () => {
+    server.use(mswHttp.get('*/api/custom/getYufuLogNew', () => HttpResponse.error(), { once: true }))
+    await openPage()
+    expect(text()).toContain('加载中')
+  })
+})
