@@ -20,9 +20,3 @@ export interface ShopSummary {
   today_yaoyue?: number | string
   tomorrow_yaoyue?: number | string
 }
-
-/** Whether a code or state equals a number, counting the number and its decimal text alike. */
-export function codeIs(value: unknown, code: number): boolean {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return false
-  return Number(value) === code
-}
