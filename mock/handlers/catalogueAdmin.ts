@@ -4,7 +4,7 @@ import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Session } from '../db'
 import { cardTemplates, catalogue, type CatalogueItem } from '../seed/catalogue'
 import { categories, itemDetails, shopProTypes } from '../seed/categories'
-import { formatMoney, toCents } from '../../src/utils/money'
+import { formatMoney } from '../../src/utils/money'
 
 const shelfStates: Record<string, string> = { '10': 'onsale', '20': 'noshelf' }
 
@@ -61,7 +61,7 @@ function templateFields(fields: Record<string, string>): string | { goods_name: 
     if (n === null) return '次数格式不正确'
     num = n
   }
-  return { goods_name, price: formatMoney(toCents(price)), card_type, num }
+  return { goods_name, price: formatMoney(price), card_type, num }
 }
 
 export const handlers: RequestHandler[] = [

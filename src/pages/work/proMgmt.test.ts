@@ -137,7 +137,7 @@ describe('project management list', () => {
 
   it('offers the kinds the shop may add, in answer order; one kind opens at once', async () => {
     await openPage()
-    const nav = vi.spyOn(router, 'navigateTo')
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined as never)
     answerKinds({ onecard: 1, stage: 0, normal: '1', ruhui: '', extra: 1, guimi: true })
     await click(button('添加项目'))
     const kinds = () => Array.from(document.querySelectorAll<HTMLElement>('.pm-kind-name')).map((e) => e.textContent)
@@ -160,7 +160,7 @@ describe('project management list', () => {
 
   it('opens the editor for a card, and the editor reload drops search and category', async () => {
     await openPage()
-    const nav = vi.spyOn(router, 'navigateTo')
+    const nav = vi.spyOn(router, 'navigateTo').mockResolvedValue(undefined as never)
     await click(cards()[1])
     expect(nav).toHaveBeenCalledWith('/pages/work/editProject?id=102')
 
