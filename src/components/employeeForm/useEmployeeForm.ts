@@ -1,0 +1,110 @@
+// State, checks and save of the employee forms (new employee and employee record).
+import { computed, reactive, ref } from 'vue'
+import type { StoreListItem } from '@/api/types'
+import type { Envelope } from '@/utils/request'
+import { isSuccess } from '@/utils/request'
+import { regTest, toast } from '@/mixins'
+import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { permissionRecord, type Permissions } from './permissions'
+
+export const SEX_TEXTS = ['男', '女'] as const
+export const STATE_TEXTS = ['在职', '离职'] as const
+export const DEFAULT_BIRTHDAY = '1998-10-12'
+
+export interface RoleListItem {
+  id: number | string
+  name: string
+}
+
+export interface EmployeeFormState {
+  name: string
+  phone: string
+  position: string
+  shopList: StoreListItem[]
+  shopIndex: number
+  sex: number
+  birthday: string
+  roleList: RoleListItem[]
+  /** Position in the role list; -1 while none is chosen. */
+  roleIndex: number
+  /** Edit only: position in "在职", "离职". */
+  state: number
+  permissions: Permissions
+}
+
+export function useEmployeeForm() {
+  const form = reactive<EmployeeFormState>({
+    name: '',
+    phone: '',
+    position: '',
+    shopList: [],
+    shopIndex: 0,
+    sex: 0,
+    birthday: DEFAULT_BIRTHDAY,
+    roleList: [],
+    roleIndex: -1,
+    state: 0,
+    permissions: permissionRecord(),
+  })
+  /** The record that the permission page reads and replaces. */
+  const permissions = computed<Permissions>({
+    get: () => form.permissions,
+    set: (v) => {
+      form.permissions = permissionRecord(v)
+    },
+  })
+  const saving = ref(false)
+
+  /** The checks in their order; the first failure is toasted. */
+  function check(): boolean {
+    if (form.name === '') return toast('请输入姓名'), false
+    if (!regTest('phone', form.phone)) return false
+    if (form.position === '') return toast('职位不能为空'), false
+    if (!form.roleList[form.roleIndex]) return toast('请选择角色'), false
+    return true
+  }
+
+  /** The fields of a save; null when there is no shop to send. */
+  function body(extra: { state: number; id?: number | string }): Record<string, unknown> | null {
+    const shop = form.shopList[form.shopIndex] ?? form.shopList[0]
+    if (!shop) return null
+    return {
+      ...form.permissions,
+      empName: form.name,
+      empPhone: form.phone,
+      profession: form.position,
+      dateOfBirth: form.birthday,
+      empSex: form.sex,
+      storeId: shop.id,
+      ...extra,
+      roleID: form.roleList[form.roleIndex].id,
+    }
+  }
+
+  /**
+   * Checks, sends once and, on success, refreshes the list below and goes back; the button stays
+   * inert from the tap until a failure answer or the page closes.
+   */
+  async function save(send: (fields: Record<string, unknown>) => Promise<Envelope>, extra: { state: number; id?: number | string }, done: string) {
+    if (saving.value || !check()) return
+    const fields = body(extra)
+    if (!fields) {
+      toast('暂无可选门店')
+      return
+    }
+    saving.value = true
+    try {
+      const res = await send(fields)
+      if (isSuccess(res)) {
+        toast(done)
+        listRefreshHandBack()
+        return
+      }
+    } catch {
+      // the request client has shown its dialog
+    }
+    saving.value = false
+  }
+
+  return { form, permissions, saving, save }
+}
