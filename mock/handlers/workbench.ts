@@ -1,32 +1,18 @@
 // Demo backend: the workbench figures and switches of the signed-in account in its shop.
 import type { RequestHandler } from 'msw'
 import { api, isOwner, ok, permissionsOf } from '../db'
-import { shopOrders } from '../seed/shopOrders'
+import { billsOf, dayText, isRepaid, sumCents, yuan } from '../seed/stagedBills'
 
 /** Shareholders with a bonus to review, per shop. */
 const BONUS_COUNT: Record<number, number> = { 1: 3, 2: 0, 3: 0 }
 
-function dayText(d: Date): string {
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** Whole cents of a decimal yuan text with at most two decimals. */
-function centsOf(text: string): number {
-  const [yuan, dec = ''] = text.split('.')
-  return Number(yuan) * 100 + Number(dec.padEnd(2, '0').slice(0, 2))
-}
-
 /** Open repayment stages of the shop due within the next 30 days, in yuan text. */
 function dueWithin30Days(shopId: number): string {
-  const today = new Date()
-  const from = dayText(today)
-  const to = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30))
-  let cents = 0
-  for (const o of shopOrders) {
-    if (o.shop_id !== shopId || Number(o.goodStatus) !== 2) continue
-    for (const s of o.stages) if (!s.time && s.lastDate >= from && s.lastDate <= to) cents += centsOf(s.money)
-  }
-  return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
+  const now = new Date()
+  const from = dayText(now)
+  const to = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30))
+  const due = billsOf(shopId).filter(({ stage }) => !isRepaid(stage) && stage.lastDate >= from && stage.lastDate <= to)
+  return yuan(sumCents(due.map(({ stage }) => stage.money)))
 }
 
 export const handlers: RequestHandler[] = [
