@@ -1,0 +1,33 @@
+// The checks of the per-level commission and discount entries of an item.
+import type { LevelEntry } from './projectForm'
+
+interface RateRow {
+  membertype_id: number | string
+  percent: string
+  discount: string
+}
+
+export type LevelOutcome = { ok: true; entries: LevelEntry[] } | { ok: false; message: string }
+
+/**
+ * One entry per filled level (a rate or a discount typed; 0 counts as filled), -1 for the value
+ * left empty. The discount is tested before the rate; the first fault stops everything.
+ */
+export function levelEntries(rows: RateRow[]): LevelOutcome {
+  const entries: LevelEntry[] = []
+  for (const r of rows) {
+    const percent = String(r.percent ?? '').trim()
+    const discount = String(r.discount ?? '').trim()
+    if (percent === '' && discount === '') continue
+    if (discount !== '') {
+      const tenfold = Math.trunc(Number(discount) * 10)
+      if (!(tenfold >= 10 && tenfold <= 99)) return { ok: false, message: '折扣范围必须在1-9.9之间' }
+    }
+    if (percent !== '') {
+      const whole = Math.trunc(Number(percent))
+      if (!(whole >= 0 && whole <= 100)) return { ok: false, message: '分佣比例必须在0-100之间' }
+    }
+    entries.push({ membertype_id: r.membertype_id, percent: percent === '' ? -1 : percent, discount: discount === '' ? -1 : discount })
+  }
+  return { ok: true, entries }
+}

@@ -1,0 +1,189 @@
+// The project editor's page side: loading a new or saved item, the surface that the picture,
+// level-discount and goods-picker pages write into, and the save.
+import { computed, reactive, ref, toRefs } from 'vue'
+import * as goods from '@/api/goods'
+import * as store from '@/api/store'
+import { toast } from '@/mixins'
+import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
+import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { useAppStore } from '@/state/appStore'
+import { isSuccess, type Envelope } from '@/utils/request'
+import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
+import type { PickedItem } from '@/pages/common/projectList.types'
+import {
+  applyNewItemRules,
+  applySavedItemRules,
+  buildPayways,
+  checkAndBuild,
+  chooseCategory,
+  editorTitle,
+  fillFromItem,
+  newForm,
+  takePickedRows,
+  type SavedItem,
+} from './projectForm'
+
+export type EditorMode = 'add' | 'edit'
+
+/** Resolves with the envelope, or null when the request failed (the client has told the user). */
+async function answer<T>(req: Promise<Envelope<T>>): Promise<Envelope<T> | null> {
+  try {
+    return await req
+  } catch {
+    return null
+  }
+}
+
+export function useProjectEditor(mode: EditorMode) {
+  const isNew = mode === 'add'
+  const appStore = useAppStore()
+  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const form = reactive(newForm({}))
+  /** Save buttons inert. */
+  const disabled = ref(true)
+  /** One flag per awaited answer. */
+  const httpStatus = reactive({ role: false, categories: false, item: false })
+  let role: ShopRole | null = null
+  /** The saved item's pay-way codes once its answer is in. */
+  let itemPayTypes: unknown[] | null = null
+
+  const title = computed(() => editorTitle(form.proType, isNew, edition1.value))
+
+  function goLiveWhenReady() {
+    const ready = httpStatus.role && httpStatus.categories && (isNew || httpStatus.item)
+    if (ready) {
+      isloading.value = false
+      disabled.value = false
+    }
+  }
+
+  function applyPayways() {
+    if (!role) return
+    if (!isNew && !httpStatus.item) return
+    form.payway = buildPayways(role, form.proType, isNew ? null : itemPayTypes)
+  }
+
+  async function loadRole() {
+    const res = await answer(store.getShopRole({}, false))
+    if (!res || !isSuccess(res) || !res.data) return
+    role = res.data
+    form.is_commission = role.is_commission
+    form.is_sales = role.is_sales
+    applyPayways()
+    httpStatus.role = true
+    goLiveWhenReady()
+  }
+
+  async function loadCategories(fields: object, take: (list: DropdownEntry[]) => void) {
+    const res = await answer(goods.getCategorys(fields, false))
+    if (!res || !isSuccess(res)) return
+    take(Array.isArray(res.data) ? res.data : [])
+    httpStatus.categories = true
+    goLiveWhenReady()
+  }
+
+  async function loadNames() {
+    const res = await answer(goods.getShopAllGoodsName({}, false))
+    if (res && isSuccess(res) && Array.isArray(res.data)) form.keyData = res.data.map(String)
+  }
+
+  async function loadShareholderTypes(initial: unknown) {
+    const res = await answer(store.levelListForBind({}, false))
+    if (!res || !isSuccess(res) || !Array.isArray(res.data)) return
+    form.array7 = res.data as MemberLevelForBind[]
+    if (initial !== undefined) form.index7 = form.array7.findIndex((t) => String(t.id) === String(initial))
+  }
+
+  async function loadItem() {
+    const res = await answer(goods.getProject<SavedItem>({ id: form.id }, false))
+    if (!res || !isSuccess(res) || !res.data) return
+    const item = res.data
+    fillFromItem(form, item)
+    itemPayTypes = Array.isArray(item.goods_info?.pay_types) ? item.goods_info.pay_types : []
+    void loadCategories({ type: 1 }, (list) => chooseCategory(form, list, item.goods_info?.category_id))
+    applySavedItemRules(form, edition1.value)
+    if (form.proType === 4) void loadShareholderTypes(item.goods_spec?.init_member_type)
+    void loadNames()
+    httpStatus.item = true
+    applyPayways()
+    goLiveWhenReady()
+  }
+
+  function get_data(query: Record<string, string> = {}) {
+    if (isNew) {
+      Object.assign(form, { proType: newForm(query).proType })
+      applyNewItemRules(form, edition1.value)
+      void loadRole()
+      void loadCategories({}, (list) => {
+        form.array1 = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
+      })
+      void loadNames()
+      if (form.proType === 4) void loadShareholderTypes(undefined)
+    } else {
+      form.id = query.id ?? form.id
+      void loadRole()
+      void loadItem()
+    }
+  }
+
+  const { isConnected, isloading } = networkGuardedLoad((query) => get_data(query))
+
+  // ---- hand-backs of the pages above ----
+  function getSelectdIds(): number[] {
+    form.join_projects = form.selectedGoods.map((r) => parseInt(String(r.project_id), 10))
+    return form.join_projects
+  }
+  function setSelectdList(rows: PickedItem[]) {
+    takePickedRows(form, Array.isArray(rows) ? rows : [])
+  }
+  function setImags(list: string[]) {
+    form.images = Array.isArray(list) ? [...list] : []
+  }
+  function setContent(list: string[]) {
+    form.content = Array.isArray(list) ? [...list] : []
+  }
+
+  // ---- save ----
+  function save(publish: boolean) {
+    if (disabled.value) return
+    disabled.value = true
+    const outcome = checkAndBuild(form, isNew, edition1.value)
+    if (!outcome.ok) {
+      toast(outcome.message)
+      disabled.value = false
+      return
+    }
+    const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
+    const send = isNew ? goods.addProject(body) : goods.editProject(body)
+    send.then(
+      (res) => {
+        if (!isSuccess(res)) {
+          disabled.value = false
+          return
+        }
+        toast(isNew ? '添加成功' : '修改成功')
+        listRefreshHandBack()
+      },
+      () => {
+        disabled.value = false
+      },
+    )
+  }
+
+  const { images, head_update, content, singlePercent } = toRefs(form)
+  /** What the pages above may read and write (see ProjectEditorPage). */
+  const surface = {
+    images,
+    head_update,
+    content,
+    singlePercent,
+    getSelectdIds,
+    setSelectdList,
+    setContent,
+    ...(isNew ? { setImags } : {}),
+  }
+
+  return { isNew, form, title, edition1, disabled, isConnected, isloading, save, surface }
+}
+
+export type ProjectEditor = ReturnType<typeof useProjectEditor>
