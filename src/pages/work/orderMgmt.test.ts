@@ -41,7 +41,7 @@ const visible = (cls: string) => {
   return !!el && (el.closest('.van-popup') as HTMLElement).style.display !== 'none'
 }
 async function clickIn(cls: string, text: string) {
-  Array.from(popup(cls)!.querySelectorAll<HTMLElement>('*')).find((e) => e.children.length === 0 && e.textContent === text)!.click()
+  Array.from(popup(cls)!.closest('.van-popup')!.querySelectorAll<HTMLElement>('*')).find((e) => e.children.length === 0 && e.textContent === text)!.click()
   await h.settle()
 }
 /** Picks a staff row in the popup's picker. */
@@ -204,7 +204,7 @@ describe('order actions', () => {
     await openOrders(1)
     await tap('光子嫩肤疗程(6次)', '查看回款')
     expect(sentTo(log, 'custom/checkDetail')).toEqual([{ order_id: '5005' }])
-    const text = popup('om-pop-stages')!.textContent!
+    const text = popup('rs-list')!.textContent!
     expect(text).toContain('已回款1段 待回款2段')
     expect(text).toContain('第1/3段')
     expect(text).toContain('800.00元')
