@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test'
+import { startSignedIn, topPage } from './helpers'
+
+test('my-account tab: assets with a ledger and the withdrawal form, store sales, and an arrival marked in the invitation statistics', async ({ page }) => {
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+
+  // assets and the all-movements ledger
+  await topPage(page).locator('.my-assets').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
+  const assets = topPage(page)
+  await expect(assets.locator('.in-row', { hasText: '已提现金额' })).toContainText('4500.50')
+  await assets.locator('.in-detail').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income_detail')
+  const ledger = topPage(page)
+  await expect(ledger.locator('.lg-month').first()).toContainText('收入：￥')
+  await expect(ledger.locator('.lg-row', { hasText: '提现转出' }).first()).toContainText('账户提现')
+  await ledger.locator('.nav-back').click()
+
+  // the withdrawal form: its fee as typed; in a browser the social-app authorisation fails and nothing is withdrawn
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
+  await assets.getByRole('button', { name: '提现' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tx/tx')
+  const form = topPage(page)
+  await form.getByPlaceholder('请输入真实姓名').fill('林晓')
+  await form.getByPlaceholder('请输入', { exact: true }).fill('13800000001')
+  await form.getByPlaceholder('请输入提现金额').fill('100')
+  await expect(form.locator('.tx-line').first()).toContainText('99.4')
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  const submit = form.getByRole('button', { name: '确认提现' })
+  await submit.click()
+  await expect(page.locator('.van-dialog')).toContainText('微信授权失败')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(submit).toBeEnabled()
+  await expect(page.getByText('提现成功')).toHaveCount(0)
+  await form.locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
+  await topPage(page).locator('.nav-back').click()
+
+  // store sales
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await topPage(page).locator('.my-figures').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/store_sales')
+  const sales = topPage(page)
+  await expect(sales.locator('.ss-volume-label')).toHaveText('日营业额(元)')
+  await sales.locator('.van-radio', { hasText: '月报' }).click()
+  await expect(sales.locator('.ss-volume-label')).toHaveText('月营业额(元)')
+  await expect(sales.locator('.ss-list-online .ss-td').first()).toBeVisible()
+  await sales.locator('.nav-back').click()
+
+  // invitation statistics: tomorrow's invitation arrives
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await topPage(page).locator('.my-invite').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/tj_invitation')
+  const stats = topPage(page)
+  await expect(stats.getByText('您还未邀约~')).toBeVisible()
+  await stats.locator('.van-radio', { hasText: '明天' }).click()
+  const row = stats.locator('.ti-row').first()
+  await row.getByRole('button', { name: '未到店' }).click()
+  await expect(page.locator('.van-dialog')).toContainText('是否已到店？')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(row.locator('.ti-done')).toHaveText('已到店')
+  await stats.locator('.van-radio', { hasText: '今天' }).click()
+  await stats.locator('.van-radio', { hasText: '明天' }).click()
+  await expect(stats.locator('.ti-count').nth(1)).toContainText('1')
+})
