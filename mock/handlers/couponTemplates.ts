@@ -88,7 +88,7 @@ function nextBirthday(birthday: string, today: string): string {
 }
 
 /** The validity a newly received coupon is given by its template. */
-function deadlineOnReceipt(t: DemoCouponTemplate, birthday: string): string {
+export function deadlineOnReceipt(t: DemoCouponTemplate, birthday: string): string {
   const today = serverDate(Date.now())
   if (t.type === 3) return t.end_date!
   if (t.type === 4) return serverDate(Date.now() + (t.days ?? 0) * DAY_MS)
