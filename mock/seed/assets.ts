@@ -43,11 +43,13 @@ const goods = [
 const buyers = ['张丽', '刘倩', '陈静', '王敏', '赵雪', '孙悦', '周婷', '吴佳']
 const offlineWays = ['余额支付', '现金', '微信收款', '支付宝收款']
 
+/** "yyyy-MM-dd hh:mm" of a time `daysBack` days ago; today's times never lie ahead of now. */
 function at(daysBack: number, hour: number, minute: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() - daysBack)
+  const now = new Date()
+  let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, minute)
+  if (d > now) d = new Date(Math.max(now.getTime() - (hour + 1) * 60000, new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()))
   const p = (n: number) => String(n).padStart(2, '0')
-  return `${dayText(d)} ${p(hour)}:${p(minute)}`
+  return `${dayText(d)} ${p(d.getHours())}:${p(d.getMinutes())}`
 }
 
 /** Sales of shop 1 over the last 45 days (two to four a day) and a few of shops 2 and 3. */
