@@ -33,7 +33,7 @@ test('from the workbench tab to the shop orders: tabs, a pickup and an offline p
   const cleanser = orders.locator('.order-card', { hasText: '氨基酸洁面乳' })
   await expect(cleanser.locator('.oc-status')).toHaveText('待确认')
   await cleanser.locator('.oc-btn', { hasText: '确认支付' }).click()
-  const pay = page.locator('.op-pop')
+  const pay = page.locator('.van-popup', { has: page.locator('.op-pop') })
   await expect(pay).toBeVisible()
   await pay.getByText('现金').click()
   await pay.locator('textarea').fill('到店付现')
