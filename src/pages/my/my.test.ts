@@ -157,8 +157,7 @@ describe('my-account tab', () => {
     expect(text()).not.toContain('账户资产')
     byText('今日业绩(元)').click()
     await h.settle()
-    // the store-sales page is not in this build's page table yet, so the tab stays on top
-    expect(h.routes().at(-1)).toBe('pages/my/my')
+    expect(h.routes().at(-1)).toBe('pages/my/store_sales')
   })
 
   it('ends loading when one request fails or is rejected; without a profile "账号设置" stays hidden', async () => {
