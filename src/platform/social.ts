@@ -29,7 +29,7 @@ export function getSocialUserInfo(options: { provider: SocialProvider }): Promis
 }
 
 /** In-app payment through the social app with the order information from the backend. */
-export function requestPayment(options: { provider: SocialProvider; orderInfo: unknown }): Promise<SocialResult> {
+export function requestPayment(options: { provider: SocialProvider | 'wxpay'; orderInfo: unknown }): Promise<SocialResult> {
   void options
   return unavailable('requestPayment')
 }
