@@ -166,9 +166,8 @@ describe('coupon gifting', () => {
     expect(page().querySelector('.no-data')).not.toBeNull()
     expect(page().querySelector('.cl-add')!.textContent).toContain('优惠券')
     expect(page().querySelector('.cl-give')).toBeNull()
-    // the template form is not part of this app yet: the link opens nothing
     await click(page().querySelector('.cl-add'))
-    expect(h.routes().at(-1)).toBe('pages/member/couponList')
+    expect(h.routes().at(-1)).toBe('pages/work/addCoupon')
   })
 
   it('a failed load keeps the loading view', async () => {

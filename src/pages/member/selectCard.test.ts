@@ -84,9 +84,8 @@ describe('coupon choice for an order', () => {
     expect(page().querySelector('.no-data')).not.toBeNull()
     expect(page().textContent).toContain('设置赠送优惠券')
     expect(page().querySelector('.sc-confirm')).toBeNull()
-    // the coupon form is not part of the app yet: the link opens nothing
     await click(page().querySelector('.sc-add'))
-    expect(h.routes().at(-1)).toBe('pages/member/selectCard')
+    expect(h.routes().at(-1)).toBe('pages/work/addCoupon')
   })
 
   it('a failure answer keeps the loading view; going back leaves the order page unchanged', async () => {
