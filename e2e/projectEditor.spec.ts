@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test'
+import { startSignedIn, topPage } from './helpers'
+
+// a 1x1 PNG picture
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
+
+async function pickPicture(page: Page, open: () => Promise<void>) {
+  const chooser = page.waitForEvent('filechooser')
+  await open()
+  await (await chooser).setFiles({ name: 'item.png', mimeType: 'image/png', buffer: PNG })
+}
+const cell = (page: Page, title: string) => topPage(page).locator('.van-cell', { has: page.locator('.van-cell__title', { hasText: title }) })
+
+test('a new package: fill, bind item cards, head and detail pictures, publish and see it in the list', async ({ page }) => {
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
+  await topPage(page).locator('.wb-entry', { hasText: '项目管理' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/proMgmt')
+  await topPage(page).locator('.pm-btn', { hasText: '添加项目' }).click()
+  await page.locator('.pm-kind', { hasText: '组合项目' }).click()
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/work/addProject')
+  await expect(editor.locator('.nav-title')).toHaveText('添加组合项目')
+
+  await editor.locator('.pe-name input').fill('冬季焕肤礼包')
+  await cell(page, '商品售价').locator('input').fill('699')
+
+  await cell(page, '绑定项目').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/common/projectList')
+  await topPage(page).locator('.item').nth(0).click()
+  await topPage(page).locator('.item').nth(1).click()
+  await topPage(page).locator('.footer-confirm').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/addProject')
+  await expect(cell(page, '绑定项目')).toContainText('已绑定2项')
+  await expect(editor.locator('.bound-row')).toHaveCount(2)
+  await editor.locator('.bound-row').nth(1).locator('.bound-input').nth(1).fill('2')
+
+  await editor.locator('.pe-head-add').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/addProimg')
+  await pickPicture(page, () => topPage(page).locator('.dsg-add').click())
+  await expect(topPage(page).locator('.dsg-tile')).toHaveCount(1)
+  await topPage(page).locator('.pi-footer .van-button').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/addProject')
+  await expect(editor.locator('.pe-swipe')).toBeVisible()
+
+  await cell(page, '商品详情').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/proDetail')
+  await pickPicture(page, () => topPage(page).locator('.van-button', { hasText: '+添加图片' }).click())
+  await expect(topPage(page).locator('.pd-block')).toHaveCount(1)
+  await topPage(page).locator('.van-button', { hasText: '保存' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/addProject')
+  await expect(cell(page, '商品详情')).toContainText('1张图片')
+
+  await editor.locator('.pe-footer .van-button', { hasText: '立即发布' }).click()
+  await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/proMgmt')
+  await expect(topPage(page).locator('.pm-card', { hasText: '冬季焕肤礼包' })).toBeVisible()
+})
