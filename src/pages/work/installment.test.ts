@@ -118,14 +118,14 @@ describe('staged bills', () => {
     expect(open().textContent).toContain('待回款')
     await click(open().querySelector('.ib-repay'))
     expect(sentTo(log, 'member/guwenlistNew').at(-1)).toEqual({ type: '1' })
-    const pop = () => document.querySelector<HTMLElement>('.op-pop')!
+    const pop = () => document.querySelector<HTMLElement>('.sheet')!
     expect(pop().textContent).toContain('选择收款人：林晓')
     await click(pop().querySelectorAll('.van-radio')[3])
     const remark = pop().querySelector('textarea')!
     remark.value = '到店现金'
     remark.dispatchEvent(new Event('input'))
     log.length = 0
-    await click(pop().querySelector('.op-submit'))
+    await click(pop().querySelector('.sheet-submit'))
     expect(sentTo(log, 'shop/paystageslog', 'POST')).toEqual([{ payee: 11, pay_log_id: 500502, mark: '到店现金', pay_type: '3' }])
     expect(toasts()).toContain('操作成功')
     expect(sentTo(log, 'custom/getCustomStageLognew')[0]).toMatchObject({ page: '1' })
@@ -147,10 +147,10 @@ describe('staged bills', () => {
     await openPage()
     await click(cards()[0].querySelector('.ib-repay'))
     log.length = 0
-    await click(document.querySelector('.op-submit'))
+    await click(document.querySelector('.sheet-submit'))
     expect(sentTo(log, 'shop/paystageslog')).toHaveLength(1)
     expect(sentTo(log, 'custom/getCustomStageLognew')).toEqual([])
     expect(toasts()).not.toContain('操作成功')
-    expect(document.querySelector('.op-pop')!.closest('.van-popup')!.getAttribute('style') ?? '').not.toContain('display: none')
+    expect(document.querySelector('.sheet')!.closest('.van-popup')!.getAttribute('style') ?? '').not.toContain('display: none')
   })
 })

@@ -29,7 +29,7 @@ const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await h.settle()
 }
-const popup = () => document.querySelector<HTMLElement>('.od-pop')
+const popup = () => document.querySelector<HTMLElement>('.rs-list')
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -58,8 +58,8 @@ describe('prepaid orders of a staff member', () => {
     const pop = popup()!.textContent!
     expect(pop).toContain('已回款1段 待回款2段')
     expect(pop).toContain('第1/3段')
-    expect(popup()!.querySelectorAll('.od-stage')[0].textContent).toContain('实际回款：2026-12-18')
-    expect(popup()!.querySelectorAll('.od-stage')[1].textContent).not.toContain('实际回款')
+    expect(popup()!.querySelectorAll('.rs-stage')[0].textContent).toContain('实际回款：2026-12-18')
+    expect(popup()!.querySelectorAll('.rs-stage')[1].textContent).not.toContain('实际回款')
 
     await click(cards()[0].querySelector('.od-call'))
     await click(cards()[0].querySelector('.od-phone'))
