@@ -69,8 +69,9 @@ export const handlers: RequestHandler[] = [
     )
   }),
 
+  // With `type` 1 the shop's bestie-card goods as a catalogue, without a customer.
   api.get('member/goodsList', ({ session, fields }) => {
-    if (!shopMember(session, fields.user_id)) return fail('客户不存在')
+    if (fields.type !== '1' && !shopMember(session, fields.user_id)) return fail('客户不存在')
     return ok(
       bestieGoods.filter((g) => g.shop_id === session.shop.id).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, price: g.price })),
     )
