@@ -23,9 +23,9 @@ async function openOrders(shopId = 1) {
   await h.push('/pages/work/orderMgmt')
   for (let i = 0; i < 4; i++) await h.settle()
 }
-const tabTitles = () => Array.from(h.top().querySelectorAll('.om-tab')).map((t) => t.textContent)
+const tabTitles = () => Array.from(h.top().querySelectorAll('.tab-title')).map((t) => t.textContent)
 async function tab(title: string) {
-  Array.from(h.top().querySelectorAll<HTMLElement>('.om-tab')).find((t) => t.textContent === title)!.click()
+  Array.from(h.top().querySelectorAll<HTMLElement>('.tab-title')).find((t) => t.textContent === title)!.click()
   await h.settle()
 }
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.order-card'))
