@@ -97,6 +97,21 @@ describe('staged bills', () => {
     expect(sentTo(log, 'custom/getCustomStageLognew')[0]).toEqual({ page: '1', pay_status: 'c', staff_id: '13', searchVal: '  ' })
   })
 
+  it('asks for further pages while they bring rows and appends them', async () => {
+    server.use(mswHttp.get('*/api/custom/getCustomStageLognew', ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'))
+      const rows = page === 1 ? Array.from({ length: 10 }, (_, i) => bill(i + 1, 1)) : page === 2 ? [bill(11, 1), bill(12, 2)] : []
+      return HttpResponse.json({ code: '000000', msg: '', data: { orderlist: rows } })
+    }))
+    await openPage()
+    for (let i = 0; i < 10 && !h.top().textContent!.includes('-- 已加载全部 --'); i++) await h.settle()
+    expect(cards()).toHaveLength(12)
+    const pages = sentTo(log, 'custom/getCustomStageLognew').map((f) => f.page)
+    expect(pages.slice(0, 2)).toEqual(['1', '2'])
+    expect(new Set(pages).size).toBe(pages.length)
+    expect(h.top().textContent).toContain('-- 已加载全部 --')
+  })
+
   it('an empty staff answer hides the filter; all bills still load', async () => {
     server.use(mswHttp.get('*/api/member/guwenlistNew', () => HttpResponse.json({ code: '000000', msg: '', data: [] })))
     await openPage()
