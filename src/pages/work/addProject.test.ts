@@ -8,6 +8,7 @@ import { catalogue } from '../../../mock/seed/catalogue'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
 import type { ProjectEditorPage } from './addProject.types'
 import { stackState } from '@/platform/router'
+import { useAppStore } from '@/state/appStore'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -54,6 +55,7 @@ beforeEach(() => {
   signIn(1, 1)
 })
 afterEach(() => {
+  for (const [rec] of vi.mocked(feedback.showModal).mock.calls) rec.complete?.()
   h?.unmount()
   vi.useRealTimers()
 })
@@ -152,6 +154,55 @@ describe('project editor: a new item', () => {
     const ways = Array.from(page().querySelectorAll('.van-checkbox')).map((c) => c.textContent)
     expect(ways).toEqual(['微信'])
     expect(input('预付金额')).toBeTruthy()
+  })
+})
+
+describe('project editor: one-card rows and edition 1', () => {
+  it('one-card rows: suggestions from the shop names after the first tap, a tapped suggestion fills the row, removal asks first', async () => {
+    await openEditor('/pages/work/addProject?type=5')
+    const add = () => click(Array.from(page().querySelectorAll('.van-button')).find((b) => b.textContent!.includes('点击添加项目')))
+    await add()
+    await add()
+    const rowInputs = () => Array.from(page().querySelectorAll<HTMLInputElement>('.pe-onecard-input'))
+    expect(rowInputs()).toHaveLength(2)
+    // after a tap in the upper half the list opens below the row, after one in the lower half above it
+    await type(rowInputs()[0], '肩颈')
+    const names = () => Array.from(page().querySelectorAll('.pe-suggest-item')).map((e) => e.textContent)
+    expect(names()).toEqual(['肩颈舒缓护理'])
+    expect(page().querySelector<HTMLElement>('.pe-suggest')!.style.top).toBe('50px')
+    page().querySelector('.pe-onecard-head')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 100000 }))
+    await type(rowInputs()[1], '面部')
+    expect(names()).toEqual(['面部深层清洁'])
+    expect(page().querySelector<HTMLElement>('.pe-suggest')!.style.bottom).toBe('100px')
+    await type(rowInputs()[1], '')
+    expect(names()).toEqual([])
+    await type(rowInputs()[1], '面部')
+    await click(page().querySelector('.pe-suggest-item'))
+    expect(rowInputs()[1].value).toBe('面部深层清洁')
+    expect(page().querySelector('.pe-suggest')).toBeNull()
+
+    await click(page().querySelectorAll('.pe-onecard-del')[0])
+    const dialog = vi.mocked(feedback.showModal).mock.calls.at(-1)![0]
+    expect([dialog.title, dialog.content]).toEqual(['提示', '确认删除该项目吗？'])
+    dialog.success?.({ confirm: true, cancel: false })
+    dialog.complete?.()
+    await h.settle()
+    expect(rowInputs().map((i) => i.value)).toEqual(['面部深层清洁'])
+  })
+
+  it('edition 1: "添加商品", a goods item without category, delivery or stock rows, sent with stock "99999999"', async () => {
+    h = await mountApp()
+    useAppStore().setVersionType(1)
+    await h.open('/pages/success/success')
+    await stubSurfaceBelow(below)
+    await h.push('/pages/work/addProject?type=0')
+    expect(page().querySelector('.nav-title')!.textContent).toBe('添加商品')
+    for (const t of ['商品分类', '商品属性', '配送方式', '库存数量', '是否首页推荐', '类型']) expect(cell(t)).toBeUndefined()
+    expect(cell('单独分红设置')).toBeTruthy()
+    await type(page().querySelector<HTMLInputElement>('.pe-name input'), '精华水')
+    await type(input('商品售价'), '88')
+    await click(button('立即发布'))
+    expect(sentTo(log, 'custom/addProject')[0]).toMatchObject({ goods_type: '0', stock_num: '99999999', sales_initial: 0, category_id: 0 })
   })
 })
 
