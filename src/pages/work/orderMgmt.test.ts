@@ -162,6 +162,11 @@ describe('order actions', () => {
     await tap('玻尿酸补水护理', '修改顾问')
     expect(sentTo(log, 'member/guwenlistNew')).toHaveLength(1)
     expect(popup('om-pop-adviser')!.textContent).toContain('请选择顾问：王芳')
+    // closed without a choice, opened for another row: that row's adviser shows
+    await tap('紧致抗衰疗程(12次)', '修改顾问')
+    expect(popup('om-pop-adviser')!.textContent).toContain('请选择顾问：王芳')
+    await tap('光子嫩肤疗程(6次)', '修改顾问')
+    expect(popup('om-pop-adviser')!.textContent).toContain('请选择顾问：李娜')
   })
 
   it('confirms an offline payment with way name, payee and remark, then reloads; the choices stay for the next one', async () => {
