@@ -135,6 +135,14 @@ describe('shop order list', () => {
     expect(cards().map((c) => c.querySelector('.oc-name')!.textContent)).toEqual(['美白面膜(10片装)'])
   })
 
+  it('a refused list page shows no empty picture', async () => {
+    server.use(mswHttp.get('*/api/custom/getShopOrderListNew', () => HttpResponse.json({ code: '111111', msg: '系统繁忙', data: null })))
+    await openOrders(2)
+    expect(cards()).toHaveLength(0)
+    expect(h.top().querySelector('.no-data')).toBeNull()
+    expect(showModal.mock.calls.map((c) => c[0].content)).toContain('系统繁忙')
+  })
+
   it('stays in its loading view when the shop role is refused', async () => {
     server.use(mswHttp.get('*/api/shop/getShopRole', () => HttpResponse.json({ code: '111111', msg: '暂无权限', data: null })))
     await openOrders(1)
