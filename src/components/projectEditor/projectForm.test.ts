@@ -57,7 +57,7 @@ describe('project form: save checks', () => {
     ['price of one cent', 0, { goods_price: '0.01' }, 'ok'],
     ['prepaid equal to the price', 1, { goods_first_price: '100' }, '预付金额不能大于商品金额'],
     ['prepaid one cent less', 1, { goods_first_price: '99.99' }, 'ok'],
-    ['prepaid 0.29 under 0.30 in whole cents', 1, { goods_price: '0.30', goods_first_price: '0.29' }, 'ok'],
+    ['prepaid 0.28 under a price of 0.29 (both 28 when cut from floating point)', 1, { goods_price: '0.29', goods_first_price: '0.28' }, 'ok'],
     ['prepaid empty', 1, { goods_first_price: '' }, '预付金额不正确'],
     ['no periods', 1, { fq_nums: 0 }, '请选择段数'],
     ['custom days not chosen', 1, { cycle: 0 }, '请选择分段周期'],
