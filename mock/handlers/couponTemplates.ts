@@ -44,7 +44,7 @@ function validityText(t: DemoCouponTemplate): string {
   }
 }
 
-function listRow(t: DemoCouponTemplate) {
+export function listRow(t: DemoCouponTemplate) {
   return {
     id: t.id,
     name: t.name,
