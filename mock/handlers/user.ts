@@ -14,6 +14,7 @@ import {
   staffOfSession,
   type Session,
 } from '../db'
+import { noticeReceiverSeed } from '../seed/notices'
 
 /** Withdrawals requested through the demo. */
 export interface DemoWithdrawal {
@@ -38,7 +39,7 @@ export interface DemoNoticeReceiver {
   headimgurl: string
   follow: number
 }
-export const noticeReceivers = defineTable<DemoNoticeReceiver>(() => [])
+export const noticeReceivers = defineTable<DemoNoticeReceiver>(() => noticeReceiverSeed())
 
 async function digest(text: string): Promise<string> {
   const bytes = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
