@@ -57,7 +57,10 @@ describe('coupon template list', () => {
     ])
     await h.open('/pages/work/couponList')
     expect(sentTo(log, 'shop/couponList')).toEqual([{}])
-    const lines = cards().map((c) => [c.querySelector('.ctl-line1')!.textContent!.replace(/\s+/g, ''), c.querySelector('.ctl-line2')!.textContent!.trim()])
+    const lines = cards().map((c) => [
+      (c.querySelector('.ctl-money')!.textContent! + c.querySelector('.ctl-cond')!.textContent!).replace(/\s+/g, ''),
+      c.querySelector('.ctl-line2')!.textContent!.trim(),
+    ])
     expect(lines).toEqual([
       ['￥50.00无门槛', '全店通用-长期有效'],
       ['￥30.00满0.50可用', '限定项目-2027年03月01日前有效'],
