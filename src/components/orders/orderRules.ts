@@ -1,12 +1,10 @@
 // Shared reading of an order row: states compared loosely, the status texts, money box lines and the
 // buttons, as the order tab components draw them.
 import { toCents } from '@/utils/money'
+import { codeIs } from '@/utils/compare'
 import type { OrderEventName, ShopOrder } from './shopOrder.types'
 
-/** Loose equality of a code with a number ("1" and 1 alike). */
-export function codeIs(value: unknown, code: number): boolean {
-  return value !== null && value !== undefined && value !== '' && Number(value) === code
-}
+export { codeIs }
 
 /** An amount or count above 0. */
 export function above0(value: unknown): boolean {
