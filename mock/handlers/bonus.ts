@@ -1,0 +1,142 @@
+// Demo backend: shareholder bonus statistics, payout orders and revoking a record. Only the owner
+// of the shop (or staff with the statistics right) sees and pays bonuses, and only of their shop.
+import type { RequestHandler } from 'msw'
+import { api, fail, ok, permissionsOf, type Session } from '../db'
+import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord } from '../seed/bonus'
+import { memberById } from '../seed/members'
+import { formatMoney, fromCents } from '../../src/utils/money'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** Whether a record's time falls in the period: "0" all time, "yyyy-MM" a month, "yyyy" a year. */
+function inPeriod(r: DemoBonusRecord, date: string): boolean {
+  if (date === '' || date === '0') return true
+  return /^\d{4}(-\d{2})?$/.test(date) && timeText(r.time).startsWith(date)
+}
+
+const yuan = (cents: number) => formatMoney(fromCents(cents))
+const sum = (rows: DemoBonusRecord[]) => yuan(rows.reduce((s, r) => s + r.bonus, 0))
+
+function allowed(session: Session): boolean {
+  return permissionsOf(session).is_statistics === 1
+}
+
+function shopRecords(session: Session): DemoBonusRecord[] {
+  return bonusRecords.filter((r) => r.shop_id === session.shop.id)
+}
+
+/** The records a payout would pay: one shareholder's or everyone's records awaiting payout. */
+function payable(session: Session, userId: string | null): DemoBonusRecord[] {
+  return shopRecords(session).filter((r) => r.status === 0 && (userId === null || String(r.user_id) === userId))
+}
+
+function rowStatus(records: DemoBonusRecord[]): number {
+  if (records.some((r) => r.status === 0)) return 0
+  return records.some((r) => r.status === 1) ? 1 : 2
+}
+
+const NO_RIGHT = '暂无权限查看分红'
+
+export const handlers: RequestHandler[] = [
+  api.get('statistics/statisticsListNew', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
+    const date = fields.date ?? '0'
+    const records = shopRecords(session).filter((r) => inPeriod(r, date))
+    const list = shareholders
+      .filter((s) => s.shop_id === session.shop.id)
+      .map((s) => {
+        const own = records.filter((r) => r.user_id === s.user_id)
+        const member = memberById(s.user_id)
+        return {
+          id: s.user_id,
+          name: member?.memberName ?? '',
+          phone: member?.memberPhone ?? '',
+          usertype: s.usertype,
+          bonus: sum(own),
+          bonusNum: own.length,
+          settlement: sum(own.filter((r) => r.status === 2)),
+          status: rowStatus(shopRecords(session).filter((r) => r.user_id === s.user_id)),
+          count: own.length,
+        }
+      })
+      .filter((row) => date === '0' || date === '' || row.count > 0)
+      .map(({ count, ...row }) => (void count, row))
+    return ok({
+      total_fenhong_money: sum(records),
+      no_Jiesuan_money: sum(records.filter((r) => r.status === 0)),
+      fafang_money: sum(records.filter((r) => r.status !== 0)),
+      jiesuan_money: sum(records.filter((r) => r.status === 2)),
+      list,
+    })
+  }),
+
+  api.get('statistics/statisticsDetail', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
+    const rows = shopRecords(session)
+      .filter((r) => String(r.user_id) === fields.user_id)
+      .sort((a, b) => b.time - a.time)
+      .map((r) => {
+        const lower = lowerCustomer(r)
+        return {
+          id: r.id,
+          time: timeText(r.time),
+          status: r.status,
+          userName: lower.name,
+          phone: lower.phone,
+          amount: yuan(r.amount),
+          fhtype: r.fhtype,
+          bonusNum: r.bonusNum,
+          bonus: yuan(r.bonus),
+        }
+      })
+    return ok(rows)
+  }),
+
+  api.get('statistics/beforeSendNew', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
+    const all = String(fields.type) === '1'
+    const rows = payable(session, all ? null : (fields.user_id ?? ''))
+    return ok({ person: all ? new Set(rows.map((r) => r.user_id)).size : 1, money: sum(rows) })
+  }),
+
+  api.post('statistics/confirmSendForApp', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
+    const days = Number(fields.frozen_time)
+    if (!Number.isInteger(days) || days < 0) return fail('结算时间不正确')
+    const all = String(fields.type) === '1'
+    const rows = payable(session, all ? null : (fields.user_id ?? ''))
+    if (!rows.length) return fail('暂无需要发放的分红')
+    const order_no = `FH${session.shop.id}${String(payoutCounter.next++).padStart(6, '0')}`
+    payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), frozen_time: days, paid: false })
+    const total = sum(rows)
+    return ok({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
+  }),
+
+  // The demo has no payment provider behind it: an order asked after the app's payment reported
+  // success counts as paid, and its records move on to settling (or settled with 0 days).
+  api.post('statistics/queryWechatOrder', ({ session, fields }) => {
+    const order = payouts.find((p) => p.order_no === fields.order_no && p.shop_id === session.shop.id)
+    if (!order) return fail('订单不存在')
+    if (!order.paid) {
+      order.paid = true
+      for (const r of bonusRecords) {
+        if (order.record_ids.includes(r.id) && r.status === 0) r.status = order.frozen_time > 0 ? 1 : 2
+      }
+    }
+    return ok({ pay_status: 'success' })
+  }),
+
+  api.post('statistics/unmake', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
+    const at = bonusRecords.findIndex((r) => String(r.id) === fields.id && r.shop_id === session.shop.id)
+    if (at < 0) return fail('记录不存在')
+    if (bonusRecords[at].status !== 0) return fail('该分红已发放，无法撤销')
+    bonusRecords.splice(at, 1)
+    return ok(null, '撤销成功')
+  }),
+]
