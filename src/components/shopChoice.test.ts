@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { mountApp, settle, signIn, type AppHarness } from '../../test/harness'
-import { recordRequests, sentTo } from '../pages/member/requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from '../pages/member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -24,9 +24,7 @@ const log = recordRequests()
 let h: AppHarness
 
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await settle()
 }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
+import { answerLastDialog } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { stackState } from '@/platform/router'
@@ -166,11 +167,7 @@ describe('goods picker', () => {
     await openPicker({ goods_type: '0' })
     expect(h.top().textContent).toContain('加载中...')
     expect(rows()).toHaveLength(0)
-    while (openDialogCount() > 0) {
-      const rec = vi.mocked(feedback.showModal).mock.calls.at(-1)![0]
-      rec.success?.({ confirm: true, cancel: false })
-      rec.complete?.()
-    }
+    while (openDialogCount() > 0) answerLastDialog(vi.mocked(feedback.showModal), true)
     h.unmount()
     await openPicker({ goods_type: '0' })
     const before = texts()

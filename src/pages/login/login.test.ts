@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../member/requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { exitRequests } from '@/platform/device'
@@ -28,11 +28,7 @@ const log = recordRequests()
 let h: AppHarness
 
 function closeDialogs() {
-  while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)![0]
-    rec.success?.({ confirm: true, cancel: false })
-    rec.complete?.()
-  }
+  while (openDialogCount() > 0) answerLastDialog(showModal, true)
 }
 
 async function openLogin(below?: string) {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { closeLeftDialogs, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
-import { openDialogCount } from '@/mixins'
 import { navigateBack } from '@/platform/router'
 import { archives } from '../../../mock/seed/history'
 
@@ -28,10 +27,10 @@ let uploads: Record<string, string>[] = []
 /** Picture files whose upload the server refuses. */
 let refuse: (fileName: string) => boolean = () => false
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   // close a dialog a failed test may have left open
-  while (openDialogCount() > 0) showModal.mock.calls.at(-1)![0].complete?.()
+  await closeLeftDialogs(showModal)
   vi.clearAllMocks()
   uploads = []
   refuse = () => false

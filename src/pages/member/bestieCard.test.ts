@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
@@ -37,9 +37,7 @@ async function type(label: string, value: string) {
 }
 const chooseWay = (label: string) => click(Array.from(page().querySelectorAll('.van-radio')).find((r) => r.textContent === label))
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 const refuse = (method: 'get' | 'post', path: string) =>

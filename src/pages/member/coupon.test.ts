@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
@@ -49,9 +49,7 @@ const click = async (el: Element | null | undefined) => {
 }
 const tab = (i: number) => click(page().querySelectorAll('.cp-tab')[i])
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { replaceCurrentMember } from '@/state/currentMember'
@@ -38,9 +38,7 @@ const click = async (el: Element | null | undefined) => {
 }
 /** Answers the platform dialog that is open. */
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 

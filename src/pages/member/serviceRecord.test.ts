@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from './requestLog.testutil'
 import * as feedback from '@/platform/feedback'
-import { openDialogCount } from '@/mixins'
 import { route } from '@/platform/route'
 import { navigateBack } from '@/platform/router'
 import { serviceRecords } from '../../../mock/seed/history'
@@ -26,9 +25,7 @@ async function click(el: Element | null | undefined) {
   await h.settle()
 }
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 async function openList(memberId: string) {
@@ -44,14 +41,10 @@ async function openRow(i: number) {
   await h.settle()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
+  await closeLeftDialogs(showModal)
   vi.clearAllMocks()
-  while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)?.[0]
-    rec?.complete?.()
-    if (!rec) break
-  }
   signIn(1, 1)
 })
 afterEach(() => {

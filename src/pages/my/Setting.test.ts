@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../member/requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { route } from '@/platform/route'
@@ -47,9 +47,7 @@ async function openSetting(profile: object | string) {
 }
 
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 

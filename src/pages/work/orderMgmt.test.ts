@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../member/requestLog.testutil'
+import { answerLastDialog, recordRequests, sentTo } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
 
@@ -51,9 +51,7 @@ async function pickStaff(cls: string, index: number) {
   await h.settle()
 }
 async function answerDialog(confirm: boolean) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
+  answerLastDialog(showModal, confirm)
   await h.settle()
 }
 
