@@ -79,6 +79,12 @@ describe('bound item-card picker', () => {
     expect(form.join_projects).toEqual([101, 102])
     expect(h.routes()).toEqual(['pages/success/success'])
   })
+  it('confirming the bound cards unchanged adds no id a second time', async () => {
+    const form = (await openAbove<JoinProjectsHandBack>('/pages/work/proMgmt/projectList', { join_projects: [101, 106] }))!
+    expect(h.top().querySelector('.pp-count')!.textContent).toBe('已选择2项')
+    await click(h.top().querySelector('.pp-confirm'))
+    expect(form.join_projects).toEqual([101, 106])
+  })
 })
 
 describe('join goods picker', () => {
