@@ -69,9 +69,10 @@ export const handlers: RequestHandler[] = [
     )
   }),
 
-  // With `type` 1 the shop's bestie-card goods as a catalogue, without a customer.
+  // With `type` 1, or with no customer named, the shop's bestie-card goods as a catalogue.
   api.get('member/goodsList', ({ session, fields }) => {
-    if (fields.type !== '1' && !shopMember(session, fields.user_id)) return fail('客户不存在')
+    const catalogueOnly = fields.type === '1' || fields.user_id === undefined
+    if (!catalogueOnly && !shopMember(session, fields.user_id)) return fail('客户不存在')
     return ok(
       bestieGoods.filter((g) => g.shop_id === session.shop.id).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, price: g.price })),
     )
