@@ -59,14 +59,14 @@ test('the consumption records switch tabs and keep each tab\'s rows', async ({ p
   await expect(p).toHaveAttribute('data-route', 'pages/member/expenseRecord')
   await expect(p.locator('.er-pane[data-tab="1"] .co-card').first()).toContainText('分段详情：总金额￥1200.00,分3段')
 
-  await p.locator('.er-tab', { hasText: '商品消费' }).click()
-  await expect(p.locator('.er-tab-on')).toHaveText('商品消费')
+  await p.locator('.er-tabs .tab-title', { hasText: '商品消费' }).click()
+  await expect(p.locator('.er-tabs .tab-title-on')).toHaveText('商品消费')
   await expect(p.locator('.er-pane[data-tab="2"] .co-card').first()).toContainText('购买项目：玻尿酸补水面膜')
   await expect(p.locator('.er-pane[data-tab="1"]')).toBeHidden()
 
-  await p.locator('.er-tab', { hasText: '扣款记录' }).click()
+  await p.locator('.er-tabs .tab-title', { hasText: '扣款记录' }).click()
   await expect(p.locator('.er-pane[data-tab="3"] .dl-card').first()).toContainText('通用余额扣款：￥120.00')
 
-  await p.locator('.er-tab', { hasText: '项目消费' }).click()
+  await p.locator('.er-tabs .tab-title', { hasText: '项目消费' }).click()
   await expect(p.locator('.er-pane[data-tab="1"] .co-card')).toHaveCount(3)
 })

@@ -13,7 +13,7 @@ const PROJECT = 'member/memberItemConsumeLogs'
 const GOODS = 'member/memberGoodConsumeLogs'
 const DEDUCT = 'member/deductionRecord'
 
-const tabs = () => Array.from(h.top().querySelectorAll<HTMLElement>('.er-tab'))
+const tabs = () => Array.from(h.top().querySelectorAll<HTMLElement>('.er-tabs .tab-title'))
 const pane = (id: number) => h.top().querySelector<HTMLElement>(`.er-pane[data-tab="${id}"]`)!
 const cardsIn = (id: number, sel = '.co-card') => Array.from(pane(id).querySelectorAll<HTMLElement>(sel))
 async function tap(k: number) {
@@ -41,7 +41,7 @@ describe('consumption records', () => {
     expect(sentTo(log, DEDUCT)).toEqual([])
 
     await tap(1)
-    expect(tabs()[1].classList.contains('er-tab-on')).toBe(true)
+    expect(tabs()[1].classList.contains('tab-title-on')).toBe(true)
     const goodsPages = sentTo(log, GOODS)
     expect(goodsPages.slice(0, 2)).toEqual([
       { memberId: '1', currentPage: '1', size: '10' },
