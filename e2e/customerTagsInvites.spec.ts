@@ -46,7 +46,7 @@ test('an invitation is confirmed as arrived and gets a follow-up', async ({ page
   await expect(card.locator('.ic-arrived')).toHaveText('已到店')
 
   await card.getByText('跟进', { exact: true }).click()
-  const popup = page.locator('.fu')
+  const popup = page.locator('.fp')
   await expect(popup.locator('input[type=tel]')).toHaveValue(/^1\d{10}$/)
   await popup.getByText('点击选择预约时间').click()
   await page.locator('.dp-ok').click()

@@ -124,9 +124,9 @@ describe('invitation records', () => {
 
   it('checks the phone, then the time, and sends the follow-up with the popup\'s invitation', async () => {
     await openPage('1')
-    const popup = () => document.querySelector<HTMLElement>('.fu')!
+    const popup = () => document.querySelector<HTMLElement>('.fp')!
     const phoneInput = () => popup().querySelector<HTMLInputElement>('input[type=tel]')!
-    const save = () => click(popup().querySelector('.fu-save'))
+    const save = () => click(popup().querySelector('.fp-save'))
     await click(cardOf('林晓', '2026-12-20 10:10').querySelector('.ic-follow'))
     expect(phoneInput().value).toBe('')
     await save()
@@ -147,7 +147,7 @@ describe('invitation records', () => {
     expect(popup().textContent).toContain('2027-01-05 14:30')
     await save()
     expect(sentTo(log, 'member/addInviteCustomerNew', 'GET')).toEqual([{ InvitationTime: '2027-01-05 14:30', remark: '', id: '100', type: '1' }])
-    expect(document.querySelector<HTMLElement>('.van-popup:has(.fu)')!.style.display).toBe('none')
+    expect(document.querySelector<HTMLElement>('.van-popup:has(.fp)')!.style.display).toBe('none')
 
     // the next use of the popup keeps the time and note, and sends them with the other invitation
     await click(cardOf('王芳', '2026-12-17').querySelector('.ic-follow'))
@@ -166,16 +166,16 @@ describe('invitation records', () => {
     replaceCurrentMember({ id: 2, memberPhone: '13712340000' })
     await openPage('1')
     await click(cardOf('林晓', '2026-12-20 10:10').querySelector('.ic-follow'))
-    expect(document.querySelector<HTMLInputElement>('.fu input[type=tel]')!.value).toBe('')
-    await click(document.querySelector('.fu-row'))
+    expect(document.querySelector<HTMLInputElement>('.fp input[type=tel]')!.value).toBe('')
+    await click(document.querySelector('.fp-call'))
     expect(device.makePhoneCall).not.toHaveBeenCalled()
     h.unmount()
 
     replaceCurrentMember({ id: 1, memberPhone: '13712340000' })
     await openPage('1')
     await click(cardOf('林晓', '2026-12-20 10:10').querySelector('.ic-follow'))
-    expect(document.querySelector<HTMLInputElement>('.fu input[type=tel]')!.value).toBe('13712340000')
-    await click(document.querySelector('.fu-row'))
+    expect(document.querySelector<HTMLInputElement>('.fp input[type=tel]')!.value).toBe('13712340000')
+    await click(document.querySelector('.fp-call'))
     expect(device.makePhoneCall).toHaveBeenCalledWith('13712340000')
   })
 
@@ -185,9 +185,9 @@ describe('invitation records', () => {
     await click(cardOf('林晓', '2026-12-20 10:10').querySelector('.ic-follow'))
     h.wrapper.findComponent(datePicker).vm.$emit('confirm', '2027-01-05 14:30')
     server.use(mswHttp.get('*/api/member/addInviteCustomerNew', () => HttpResponse.json({ code: '111111', msg: '保存失败', data: null })))
-    await click(document.querySelector('.fu-save'))
-    expect(document.querySelector<HTMLElement>('.van-popup:has(.fu)')!.style.display).not.toBe('none')
-    expect(document.querySelector('.fu')!.textContent).toContain('2027-01-05 14:30')
-    expect(document.querySelector<HTMLButtonElement>('.fu-save')!.disabled).toBe(false)
+    await click(document.querySelector('.fp-save'))
+    expect(document.querySelector<HTMLElement>('.van-popup:has(.fp)')!.style.display).not.toBe('none')
+    expect(document.querySelector('.fp')!.textContent).toContain('2027-01-05 14:30')
+    expect(document.querySelector<HTMLButtonElement>('.fp-save')!.disabled).toBe(false)
   })
 })
