@@ -229,8 +229,18 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  // one path for creating (`event` 2) and deleting (`type` 1) a gift record
-  api.post('member/editmembertypegoodsnew', ({ session, fields }) => {
+  // Creating (`event` 2) and deleting (`type` 1) a gift record; a change of its commission comes on the
+  // same path spelt "editMemberTypeGoodsNew", which the route matching does not tell apart.
+  api.post('member/editmembertypegoodsnew', ({ session, fields, request }) => {
+    if (new URL(request.url).pathname.endsWith('/member/editMemberTypeGoodsNew')) {
+      if (fields.event !== '1') return fail('参数错误')
+      const g = giftOf(session, fields.id)
+      if (!g) return fail('闺蜜卡不存在')
+      const commission = readCommission(fields)
+      if (typeof commission === 'string') return fail(commission)
+      Object.assign(g, commission)
+      return ok(null, '修改成功')
+    }
     if (fields.type === '1') {
       const g = giftOf(session, fields.id)
       if (!g) return fail('闺蜜卡不存在')
@@ -246,14 +256,5 @@ export const handlers: RequestHandler[] = [
     const id = nextId(shareholderGuimi)
     shareholderGuimi.push({ id, shop_id: session.shop.id, goods_id: goods.goods_id, goods_name: goods.goods_name, price: goods.price, num: 10, ...commission })
     return ok({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
-  }),
-
-  api.post('member/editMemberTypeGoodsNew', ({ session, fields }) => {
-    const g = giftOf(session, fields.id)
-    if (!g) return fail('闺蜜卡不存在')
-    const commission = readCommission(fields)
-    if (typeof commission === 'string') return fail(commission)
-    Object.assign(g, commission)
-    return ok(null, '修改成功')
   }),
 ]
