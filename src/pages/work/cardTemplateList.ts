@@ -1,0 +1,46 @@
+// The shop's offline item-card templates as the card list and the gift-card picker show them: the load,
+// editing one in the template form and deleting one after a confirmation.
+import { ref } from 'vue'
+import { delProject, projectList } from '@/api/store'
+import { modal, navTo } from '@/mixins'
+import { confirmDelete } from '@/mixins/confirmDelete'
+import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
+import { navigateTo } from '@/platform/router'
+import { route } from '@/platform/route'
+import { isSuccess } from '@/utils/request'
+import type { CardTemplateRow } from './cardList.types'
+
+export function useCardTemplateList() {
+  const rows = ref<CardTemplateRow[]>([])
+  const empty = ref(false)
+
+  async function get_data() {
+    try {
+      const res = await projectList<CardTemplateRow[]>({ all: 1 }, false)
+      if (!isSuccess(res)) return
+      rows.value = Array.isArray(res.data) ? res.data : []
+      empty.value = rows.value.length === 0
+      isloading.value = false
+    } catch {
+      /* the request client has shown the failure; the loading view stays */
+    }
+  }
+
+  const { isConnected, isloading } = networkGuardedLoad(() => void get_data())
+
+  function add() {
+    void navigateTo('/pages/work/addCard')
+  }
+
+  function edit(row: CardTemplateRow) {
+    navTo(route('/pages/work/editCard', { id: row.goods_id, name: row.goods_name, num: row.num, price: row.price, card_type: row.card_type }))
+  }
+
+  function remove(row: CardTemplateRow) {
+    confirmDelete(modal, { title: '温馨提示', content: '确定删除该项目卡吗？' }, () => delProject({ id: row.goods_id }), () => {
+      rows.value = rows.value.filter((r) => r !== row)
+    })
+  }
+
+  return { rows, empty, isConnected, isloading, get_data, add, edit, remove }
+}
