@@ -1,0 +1,49 @@
+// The choice of one of the shop's bestie-card goods, for the forms that issue or attach a bestie card:
+// the goods load without the indicator, the first is chosen and its price shown; a shop without any is
+// offered the project editor for a new bestie card (confirm) or goes back (cancel).
+import { computed, ref } from 'vue'
+import { memberGoodsList } from '@/api/member'
+import { modal, navBack, rediTo } from '@/mixins'
+import { isSuccess } from '@/utils/request'
+import type { GuimiGoods } from '@/pages/member/bestieCard.types'
+
+export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: string }) {
+  const goods = ref<GuimiGoods[]>([])
+  const index = ref(0)
+  const price = ref<string | number>(options.emptyPrice)
+  const chosen = computed<GuimiGoods | undefined>(() => goods.value[index.value])
+  const chosenName = computed(() => (goods.value.length ? String(chosen.value?.goods_name ?? '') : '暂无项目'))
+
+  /** Loads the goods; false when the request failed or was refused (the client has shown why). */
+  async function load(fields: object): Promise<boolean> {
+    let res
+    try {
+      res = await memberGoodsList<GuimiGoods[]>(fields, false)
+    } catch {
+      return false
+    }
+    if (!isSuccess(res)) return false
+    const rows = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
+    goods.value = rows
+    index.value = 0
+    price.value = rows.length ? rows[0].price : options.emptyPrice
+    if (!rows.length) {
+      modal({
+        title: options.dialogTitle,
+        content: '您还没有添加闺蜜卡，请添加后再操作',
+        success: (r) => {
+          if (r.confirm) rediTo('/pages/work/addProject?type=2')
+          else navBack()
+        },
+      })
+    }
+    return true
+  }
+
+  function pick(i: number) {
+    index.value = i
+    price.value = goods.value[i]?.price ?? options.emptyPrice
+  }
+
+  return { goods, index, price, chosen, chosenName, load, pick }
+}
