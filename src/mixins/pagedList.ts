@@ -1,5 +1,6 @@
 // The paged-list pattern on the pull-to-refresh list control.
 import { nextTick, ref, type Ref } from 'vue'
+import { isSuccess, type Envelope } from '@/utils/request'
 
 export interface Scroller {
   /** Forgets the loaded pages and asks for page 1 again. */
@@ -66,4 +67,10 @@ export function pagedListPattern<T>(load: (page: number, size: number) => Promis
   }
 
   return { rows, scroller, scrollerInit, downCallback: resetPaging, upCallback, resetPaging }
+}
+
+/** What `load` resolves with for a list answer: its `data` when that is a list (else no rows), null for a failure code. */
+export function pageRows<T>(res: Envelope<T[]>): T[] | null {
+  if (!isSuccess(res)) return null
+  return Array.isArray(res.data) ? res.data : []
 }
