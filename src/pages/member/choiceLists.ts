@@ -23,3 +23,8 @@ export function lastIndex<T>(rows: readonly T[], match: (row: T) => boolean): nu
   for (let i = rows.length - 1; i >= 0; i--) if (match(rows[i])) return i
   return -1
 }
+
+/** Position of the signed-in staff member in a staff list (the last row with `self` 1), or -1. */
+export function ownStaffIndex(rows: readonly { self?: unknown }[]): number {
+  return lastIndex(rows, (r) => Number(r.self) === 1)
+}
