@@ -5,6 +5,8 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import * as feedback from '@/platform/feedback'
+import { getPrePage } from '@/mixins'
+import type { ShareholderTypeList } from './shList.types'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -120,5 +122,24 @@ describe('shareholder type list', () => {
     server.use(mswHttp.get('*/api/shop/stockholderMemberList', () => HttpResponse.json({ code: '000000', msg: '', data: [] })))
     await h.open('/pages/work/shList_detail?id=2')
     expect(h.top().querySelector('.no-data')).not.toBeNull()
+  })
+
+  it('a refused reload keeps the rows and ends the loading view; a refused members answer keeps the members loading', async () => {
+    await h.open('/pages/work/shList')
+    server.use(mswHttp.get('*/api/shop/stockholderList', () => HttpResponse.json({ code: '111111', msg: '系统繁忙', data: null })))
+    await h.push('/pages/work/shList_detail?id=1')
+    const list = getPrePage<ShareholderTypeList>() as ShareholderTypeList
+    list.isloading = true
+    list.get_data()
+    await h.settle()
+    expect(list.isloading).toBe(false)
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack(1)
+    await h.settle()
+    expect(cards()).toHaveLength(2)
+    server.use(mswHttp.get('*/api/shop/stockholderMemberList', () => HttpResponse.json({ code: '111111', msg: '系统繁忙', data: null })))
+    await h.push('/pages/work/shList_detail?id=1')
+    expect(h.top().querySelector('.sd-row')).toBeNull()
+    expect(h.top().textContent).toContain('加载中')
   })
 })
