@@ -6,6 +6,8 @@ import { recordRequests, sentTo } from '../member/requestLog.testutil'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import * as feedback from '@/platform/feedback'
+import { getPrePage } from '@/mixins'
+import type { ShareholderFormSurface } from '@/components/sholderForm/types'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -215,4 +217,28 @@ describe('edit shareholder type', () => {
     expect(sent).toHaveLength(2)
     expect(sent[0]).toMatchObject({ goods_discount: '', money: 0, valid_days: '6', goods_percent: '5' })
   })
+
+  it('a refresh from a page above reloads the stored lists on the edit page; the add page keeps what it holds', async () => {
+    const { navigateBack } = await import('@/platform/router')
+    const refreshFromAbove = async () => {
+      await h.push('/pages/work/addBestieCard')
+      const form = getPrePage<ShareholderFormSurface>() as ShareholderFormSurface
+      form.isloading = true
+      form.get_data()
+      await vi.advanceTimersByTimeAsync(500)
+      await h.settle()
+      await navigateBack(1)
+      await h.settle()
+    }
+    await openForm('/pages/work/editSholder?id=1')
+    await click(box('sf-coupons').querySelector('.sf-remove'))
+    await refreshFromAbove()
+    expect(box('sf-coupons').querySelectorAll('.sf-item')).toHaveLength(2)
+
+    await openForm('/pages/work/addSholder')
+    await type(input('股东类型名称'), '暂存股东')
+    await refreshFromAbove()
+    expect(input('股东类型名称').value).toBe('暂存股东')
+  })
 })
+
