@@ -34,10 +34,33 @@ export function nextId(rows: { id: number | string }[]): number {
   return rows.reduce((m, r) => Math.max(m, Number(r.id) || 0), 0) + 1
 }
 
+/** A clock or calendar number with two digits. */
+export function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
 /** "yyyy-MM-dd" of a local date. */
 export function dayText(d: Date): string {
-  const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+/** "yyyy-MM-dd hh:mm" of a local time. */
+export function minuteText(d: Date): string {
+  return `${dayText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}
+
+/** "yyyy-MM-dd hh:mm:ss" of a local time, now unless told. */
+export function nowText(d = new Date()): string {
+  return `${minuteText(d)}:${pad2(d.getSeconds())}`
+}
+
+/** Whether the text is "yyyy-MM-dd" of a day that exists. */
+export function isCalendarDay(text: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return false
+  const [y, mo, d] = m.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d)
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
 }
 
 /** The date whole months after `from`, the day kept within the target month ("yyyy-MM-dd"). */

@@ -1,18 +1,14 @@
 // Demo backend: the shop's assets summary and its three ledgers (all movements, online income,
 // withdrawals). Only the shop's owner sees its money; the shop is always the token's shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, isOwner, ok, paging, type Session } from '../db'
+import { api, fail, isOwner, minuteText, ok, paging, type Session } from '../db'
 import { incomeMoves, WITHDRAW_FEE_RATE, type DemoIncomeMove } from '../seed/assets'
 import { withdrawals } from './user'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
 const yuan = (cents: number) => formatMoney(fromCents(cents))
 
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const timeText = (seconds: number) => minuteText(new Date(seconds * 1000))
 
 /** The shop's movements, newest first: the seeded ones and the withdrawals requested since. */
 function movesOf(session: Session): DemoIncomeMove[] {

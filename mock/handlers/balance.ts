@@ -2,7 +2,7 @@
 // balance ledger, recharge and deduction, and the end date of a points validity. Money is kept as
 // decimal text on the customer rows and computed in whole cents.
 import type { RequestHandler } from 'msw'
-import { api, endAfterMonths, fail, isOwner, nextId, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
+import { api, dayText, endAfterMonths, fail, isOwner, nextId, nowText, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
 import { memberById, memberMoney, members, type DemoMember } from '../seed/members'
 import { balanceLedger, pointsBatches } from '../seed/balances'
 import { deductions } from '../seed/history'
@@ -11,15 +11,6 @@ import { formatMoney, fromCents, toCents } from '../../src/utils/money'
 const MONEY_RE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 const DIGITS_RE = /^[0-9]*$/
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
-function nowText(): string {
-  const d = new Date()
-  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** A customer of the shop the caller signed in to. */
 function shopMember(session: Session, id: unknown): DemoMember | undefined {
@@ -33,7 +24,7 @@ function operatorName(session: Session): string {
 
 /** The points batch that expires first among those still held. */
 function firstExpiring(memberId: number) {
-  const today = dateText(new Date())
+  const today = dayText(new Date())
   const held = pointsBatches
     .filter((b) => b.user_id === memberId && b.is_out === 0 && b.integral > 0 && b.endtime >= today)
     .sort((a, b) => a.endtime.localeCompare(b.endtime))

@@ -1,22 +1,13 @@
 // Demo endpoints of a customer's bestie cards: the cards held, the goods that can be issued, one entry for
 // editing, and issuing, editing or deleting by the one write endpoint.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, permissionsOf, type Fields, type Session } from '../db'
+import { api, fail, nowText, ok, permissionsOf, type Fields, type Session } from '../db'
 import { memberById, type DemoMember } from '../seed/members'
 import { bestieEntries, bestieGoods, commissionText, recountBestie, type DemoBestieEntry } from '../seed/bestie'
 
 const MONEY_RE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 const PERCENT_RE = /^(?:100(?:\.0{1,2})?|[0-9]{1,2}(?:\.[0-9]{1,2})?)$/
 const MAX_CARDS = 9999
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 /** A customer of the shop signed in to. */
 function shopMember(session: Session, id: unknown): DemoMember | undefined {

@@ -2,26 +2,15 @@
 // the uses recorded on a card and their revocation, the back-entry of a card bought elsewhere, and
 // the card swipe that books a use with the customer's signature.
 import type { RequestHandler } from 'msw'
-import { api, endAfterMonths, fail, ok, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
-import { isUsable, itemCards, newItemCard, syncCardCount, todayText, type DemoItemCard } from '../seed/itemCards'
+import { api, endAfterMonths, fail, isCalendarDay, minuteText, ok, pad2, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
+import { isUsable, itemCards, newItemCard, syncCardCount, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
 import { memberById, type DemoMember } from '../seed/members'
 import { cardTypeName } from '../../src/utils/codeTables'
 import { fromCents, toCents } from '../../src/utils/money'
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-const dayText = todayText
 function clockText(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
-
-const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/
-function validDate(text: string): boolean {
-  const m = DATE_RE.exec(text)
-  if (!m) return false
-  const [y, mo, d] = m.slice(1).map(Number)
-  const date = new Date(y, mo - 1, d)
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
 }
 
 /** A customer of a shop the account may see. */
@@ -149,7 +138,7 @@ export const handlers: RequestHandler[] = [
     const endtime = (fields.endtime ?? '').trim()
     let endDate = ''
     if (endtime !== '' && endtime !== '长期有效') {
-      if (!validDate(endtime)) return fail('有效期不正确')
+      if (!isCalendarDay(endtime)) return fail('有效期不正确')
       endDate = endtime
     } else if (endtime === '' && type !== 0) {
       endDate = endAfterMonths(TIME_CARD_MONTHS[type])
@@ -158,7 +147,7 @@ export const handlers: RequestHandler[] = [
     itemCards.push(
       newItemCard(itemCards, {
         shop_id: m.shop_id, member_id: m.id, name, card_type: type, practicalMoney: fromCents(cents),
-        practicalTimes: times, timesNumber: times, endDate, createTime: `${dayText(now)} ${clockText(now)}`,
+        practicalTimes: times, timesNumber: times, endDate, createTime: minuteText(now),
       }),
     )
     syncCardCount(m.id)
@@ -196,7 +185,7 @@ export const handlers: RequestHandler[] = [
       itemName = item.item_name
     }
     const day = fields.time ?? ''
-    if (!validDate(day)) return fail('服务时间不正确')
+    if (!isCalendarDay(day)) return fail('服务时间不正确')
     if (card.card_type === 0) card.timesNumber -= n
     serviceRecords.push({
       id: nextId(serviceRecords), shop_id: session.shop.id, member_id: card.member_id, itemId: card.id,

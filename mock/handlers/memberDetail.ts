@@ -1,13 +1,12 @@
 // Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
 // time (with the gifts of a new member type), and the member-type check.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, staff, shops, type Session } from '../db'
+import { api, fail, isCalendarDay, ok, staff, shops, type Session } from '../db'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
 import { countsOf, giftOf, levelMark } from '../seed/memberExtras'
 import { orderPaymentFlag } from './payment'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
-const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** A customer of a shop the account may see. */
 export function visibleMember(session: Session, id: unknown): DemoMember | undefined {
@@ -57,14 +56,6 @@ function memberRecord(m: DemoMember, session: Session) {
     user_guimi_num: counts.guimiNum,
     ...switchesOf(session),
   }
-}
-
-function validDate(text: string): boolean {
-  const m = DATE_RE.exec(text)
-  if (!m) return false
-  const [y, mo, d] = m.slice(1).map(Number)
-  const date = new Date(y, mo - 1, d)
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d
 }
 
 /** The one field an update carries. */
@@ -130,7 +121,7 @@ export const handlers: RequestHandler[] = [
         else m.birthday_type = value === '0' ? '阳历' : '阴历'
         return ok(null)
       case 'birthday':
-        if (!validDate(value)) return fail('请选择生日')
+        if (!isCalendarDay(value)) return fail('请选择生日')
         m.birthday = value
         return ok(null)
       case 'member_expiration_time': {

@@ -1,7 +1,7 @@
 // Demo endpoints that pay a quick or single-consumption order: from the customer's balance, offline,
 // or combined. Amounts are taken in whole cents; the order's own payable amount is what must be paid.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, type Fields, type Session } from '../db'
+import { api, fail, nowText, ok, type Fields, type Session } from '../db'
 import { memberById, type DemoMember } from '../seed/members'
 import { orderById, type DemoOrder } from '../seed/orders'
 import { balanceLedger } from '../seed/balances'
@@ -41,15 +41,6 @@ function debit(member: DemoMember, cents: number): void {
   const fromGeneral = Math.min(general, cents)
   member.balance = fromCents(general - fromGeneral)
   member.donateMoney = fromCents((toCents(member.donateMoney) || 0) - (cents - fromGeneral))
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 function yuan(cents: number): string {

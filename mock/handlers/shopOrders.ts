@@ -2,21 +2,14 @@
 // the confirmation of a payment the shop received itself, the repayment stages, cancel and pickup.
 // Every order is looked up within the caller's own shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, paging, staff, type Session } from '../db'
+import { api, fail, nowText, ok, paging, staff, type Session } from '../db'
 import { shopOrders, type DemoShopOrder } from '../seed/shopOrders'
 
 /** The ways a shop may have received a payment, by name. */
 const COLLECTION_WAYS = ['微信', '支付宝', '银行卡', '现金']
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The current local time as "yyyy-MM-dd hh:mm:ss". */
-export function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+/** The current local time as "yyyy-MM-dd hh:mm:ss", for the other order handlers. */
+export { nowText }
 
 function orderOf(session: Session, id: string | undefined): DemoShopOrder | undefined {
   const n = Number(id)

@@ -2,7 +2,7 @@
 // that the online sales and staged repayments bring, and the withdrawals made before the demo starts.
 // Dates are counted back from the moment the store is seeded, so "today" and "last month" always hold
 // sales.
-import { dayText, defineTable } from '../db'
+import { defineTable, minuteText } from '../db'
 
 /** One sale of the shop. */
 export interface DemoSale {
@@ -48,8 +48,7 @@ function at(daysBack: number, hour: number, minute: number): string {
   const now = new Date()
   let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, hour, minute)
   if (d > now) d = new Date(Math.max(now.getTime() - (hour + 1) * 60000, new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()))
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${dayText(d)} ${p(d.getHours())}:${p(d.getMinutes())}`
+  return minuteText(d)
 }
 
 /** Sales of shop 1 over the last 45 days (two to four a day) and a few of shops 2 and 3. */

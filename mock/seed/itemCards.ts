@@ -1,7 +1,7 @@
 // Demo item cards held by customers: count cards (uses counted) and time cards (unlimited uses
 // until they end), some bought in instalments, some deleted by the store or used up.
 // Uses recorded on a card are rows of `serviceRecords` (mock/seed/history.ts) whose `itemId` is the card id.
-import { defineTable, nextId } from '../db'
+import { dayText, defineTable, nextId } from '../db'
 import { memberById } from './members'
 
 export interface DemoCardItem {
@@ -123,11 +123,9 @@ export const itemCards = defineTable<DemoItemCard>(() => [
   },
 ])
 
-const pad = (n: number) => (n < 10 ? '0' + n : String(n))
-
 /** Today as "yyyy-MM-dd" in the local zone. */
 export function todayText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return dayText(d)
 }
 
 /** Still usable: not deleted, uses left on a count card, not past its last day. */

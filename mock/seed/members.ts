@@ -1,6 +1,6 @@
 // Demo customers of the three shops, with their member types (levels) and tags.
 // Other demo handlers read these tables; the customer-list handlers own the choice-list answers.
-import { defineTable, nowSeconds, staff } from '../db'
+import { defineTable, minuteText, nowSeconds, staff } from '../db'
 import { fromCents, toCents } from '../../src/utils/money'
 
 export interface DemoMember {
@@ -213,6 +213,5 @@ export function memberById(id: unknown): DemoMember | undefined {
 
 /** "yyyy-MM-dd hh:mm" of Unix seconds in the local zone. */
 export function secondsText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)} ${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}`
+  return minuteText(new Date(seconds * 1000))
 }
