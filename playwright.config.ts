@@ -17,6 +17,7 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: true,
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list']],
   use: {

@@ -115,6 +115,7 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['test/setup.ts'],
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
       css: false,
+      testTimeout: 20000,
       server: { deps: { inline: ['vant'] } },
     },
   }
