@@ -2,9 +2,8 @@
 import { computed, reactive, ref } from 'vue'
 import type { StoreListItem } from '@/api/types'
 import type { Envelope } from '@/utils/request'
-import { isSuccess } from '@/utils/request'
 import { regTest, toast } from '@/mixins'
-import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { permissionRecord, type Permissions } from './permissions'
 
 export const SEX_TEXTS = ['男', '女'] as const
@@ -92,18 +91,7 @@ export function useEmployeeForm() {
       toast('暂无可选门店')
       return
     }
-    saving.value = true
-    try {
-      const res = await send(fields)
-      if (isSuccess(res)) {
-        toast(done)
-        listRefreshHandBack()
-        return
-      }
-    } catch {
-      // the request client has shown its dialog
-    }
-    saving.value = false
+    await saveAndHandBack(saving, () => send(fields), done)
   }
 
   return { form, permissions, saving, save }
