@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Session } from '../db'
 import { memberById, type DemoMember } from '../seed/members'
 import { catalogue } from '../seed/catalogue'
+import { templateOf } from '../seed/couponTemplates'
 import { couponsOf, isUsable, recountCoupons, userCoupons, type DemoUserCoupon } from '../seed/userCoupons'
 
 /** A customer of the shop signed in to. */
@@ -14,6 +15,16 @@ function shopMember(session: Session, id: unknown): DemoMember | undefined {
 
 function heldCoupon(session: Session, id: unknown): DemoUserCoupon | undefined {
   return userCoupons.find((c) => String(c.id) === String(id ?? '') && c.shop_id === session.shop.id)
+}
+
+/** What a coupon of a scope covers, in words. */
+function coveredText(usetype: number, goodsIds: string[], shopId: number): string {
+  if (usetype === 1) return '全店通用'
+  const names = goodsIds
+    .map((id) => catalogue.find((g) => String(g.goods_id) === id && g.shop_id === shopId)?.goods_name)
+    .filter((n): n is string => !!n)
+  const label = usetype === 2 ? '限定项目' : '指定商品'
+  return names.length ? `${label}：${names.join('、')}` : label
 }
 
 function row(c: DemoUserCoupon) {
@@ -42,15 +53,15 @@ export const handlers: RequestHandler[] = [
     return ok((fields.type === '1' ? held.filter(isUsable) : held).map(row))
   }),
 
+  // `id` names a held coupon; `activity_id` a template of the shop.
   api.get('Statistics/getcoupongoods', ({ session, fields }) => {
+    if (fields.activity_id !== undefined) {
+      const t = templateOf(session.shop.id, fields.activity_id)
+      return t ? ok(coveredText(t.use_type, t.goods_ids.map(String), t.shop_id)) : fail('优惠券不存在')
+    }
     const c = heldCoupon(session, fields.id)
     if (!c) return fail('优惠券不存在')
-    if (c.usetype === 1) return ok('全店通用')
-    const names = c.goods_ids
-      .map((id) => catalogue.find((g) => String(g.goods_id) === id && g.shop_id === c.shop_id)?.goods_name)
-      .filter((n): n is string => !!n)
-    const label = c.usetype === 2 ? '限定项目' : '指定商品'
-    return ok(names.length ? `${label}：${names.join('、')}` : label)
+    return ok(coveredText(c.usetype, c.goods_ids, c.shop_id))
   }),
 
   api.post('shop/writeoff', ({ session, fields }) => {
