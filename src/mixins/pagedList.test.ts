@@ -91,4 +91,22 @@ describe('paged list', () => {
     await settle()
     expect(w.findAll('.row').map((r) => r.text())).toEqual(['501', '502'])
   })
+
+  it('a list control made anew drops the answer meant for the old one', async () => {
+    let release!: (r: Row[]) => void
+    const load = vi.fn((page: number, _size: number) =>
+      load.mock.calls.length === 1 ? new Promise<Row[]>((r) => (release = r)) : Promise.resolve(rows(700 + page, 2)),
+    )
+    const { w, api } = makeList(load)
+    await settle()
+    // the body is rebuilt: a new control hands itself over and asks for page 1 again
+    const fresh = { resetPaging: vi.fn(), endPage: vi.fn(), endPageError: vi.fn() }
+    api().scrollerInit(fresh)
+    await api().upCallback({ num: 1, size: 10 })
+    release(rows(1, 10))
+    await settle()
+    expect(api().rows.value.map((r) => r.id)).toEqual([701, 702])
+    expect(fresh.endPage.mock.calls.every(([n]) => n === 2)).toBe(true)
+    w.unmount()
+  })
 })

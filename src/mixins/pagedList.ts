@@ -36,6 +36,8 @@ export function pagedListPattern<T>(load: (page: number, size: number) => Promis
   let generation = 0
 
   function scrollerInit(s: Scroller) {
+    // a list control made anew (its body was rebuilt) drops the answers meant for the old one
+    generation++
     scroller.value = s
   }
 

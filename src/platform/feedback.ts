@@ -1,5 +1,6 @@
 // Feedback: toast, the masked loading indicator, dialogs and ending a pull-down refresh.
-import { showToast, showLoadingToast, closeToast, showDialog, type ToastOptions } from 'vant'
+import { createApp, h, ref } from 'vue'
+import { showToast, showLoadingToast, closeToast, Dialog, type ToastOptions } from 'vant'
 import { stopPageRefresh } from './lifecycle'
 
 const ACCENT = '#FE70A5'
@@ -60,28 +61,52 @@ export interface DialogRecord {
   complete?: () => void
 }
 
-/** The platform's dialog. Result callback first, then completion. */
+/**
+ * The platform's dialog. Every call mounts a dialog of its own, so two dialogs never replace each
+ * other's callbacks. The back key does not close it: only its buttons do. Result callback first,
+ * then completion.
+ */
 export function showModal(record: DialogRecord): void {
   const showCancel = record.showCancel !== false
-  showDialog({
-    title: record.title ?? '',
-    message: record.content ?? '',
-    showCancelButton: showCancel,
-    cancelButtonText: record.cancelText ?? '取消',
-    confirmButtonText: record.confirmText ?? '确定',
-    cancelButtonColor: record.cancelColor ?? '#000000',
-    confirmButtonColor: record.confirmColor ?? ACCENT,
-    messageAlign: 'center',
-  })
-    .then(() => {
-      record.success?.({ confirm: true, cancel: false })
-    })
-    .catch(() => {
-      record.success?.({ confirm: false, cancel: true })
-    })
-    .finally(() => {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const show = ref(true)
+  let settled = false
+  const finish = (confirm: boolean) => {
+    if (settled) return
+    settled = true
+    show.value = false
+    try {
+      record.success?.({ confirm, cancel: !confirm })
+    } finally {
       record.complete?.()
-    })
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 300)
+    }
+  }
+  const app = createApp({
+    render: () =>
+      h(Dialog, {
+        show: show.value,
+        title: record.title ?? '',
+        message: record.content ?? '',
+        showCancelButton: showCancel,
+        cancelButtonText: record.cancelText ?? '取消',
+        confirmButtonText: record.confirmText ?? '确定',
+        cancelButtonColor: record.cancelColor ?? '#000000',
+        confirmButtonColor: record.confirmColor ?? ACCENT,
+        messageAlign: 'center',
+        closeOnPopstate: false,
+        onConfirm: () => finish(true),
+        onCancel: () => finish(false),
+        'onUpdate:show': (v: boolean) => {
+          if (!v) finish(false)
+        },
+      }),
+  })
+  app.mount(host)
 }
 
 export function stopPullDownRefresh(): void {
