@@ -85,6 +85,15 @@ describe('bound item-card picker', () => {
     await click(h.top().querySelector('.pp-confirm'))
     expect(form.join_projects).toEqual([101, 106])
   })
+  it('a bound card stays chosen when its box is tapped, since confirming only adds ids', async () => {
+    const form = (await openAbove<JoinProjectsHandBack>('/pages/work/proMgmt/projectList', { join_projects: [101] }))!
+    const row = () => rowOf('.pp-row', '面部深层清洁')
+    await click(row())
+    expect(row().querySelector('.van-checkbox__icon--checked')).not.toBeNull()
+    expect(h.top().querySelector('.pp-count')!.textContent).toBe('已选择1项')
+    await click(h.top().querySelector('.pp-confirm'))
+    expect(form.join_projects).toEqual([101])
+  })
 })
 
 describe('join goods picker', () => {
