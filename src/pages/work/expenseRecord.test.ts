@@ -23,7 +23,7 @@ async function openPage() {
   await h.settle()
 }
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.er-card'))
-const tabs = () => Array.from(h.top().querySelectorAll<HTMLElement>('.er-tab'))
+const tabs = () => Array.from(h.top().querySelectorAll<HTMLElement>('.tab-title'))
 const shown = async () => {
   await vi.advanceTimersByTimeAsync(500)
   await h.settle()

@@ -25,7 +25,7 @@ const click = async (el: Element | null | undefined) => {
   ;(el as HTMLElement).click()
   await h.settle()
 }
-const tab = (i: number) => click(h.top().querySelectorAll('.tr-tab')[i])
+const tab = (i: number) => click(h.top().querySelectorAll('.tab-title')[i])
 const mode = (i: number) => click(h.top().querySelectorAll('.tr-mode .van-radio')[i])
 const dates = () => log.filter((r) => /getYufuLogNew$|getPaybackLogNew|getNoPayLogNew/.test(r.path)).map((r) => [r.path, r.fields.date])
 

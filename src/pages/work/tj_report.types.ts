@@ -1,6 +1,6 @@
 // Records of the statistics report: the three tabs, their figures and their staff rows.
 
-export type ReportMode = 'day' | 'month'
+export type { ReportMode } from '@/controls/dayMonthChoice.vue'
 
 /** A staff row of any of the three answers (each tab reads its own fields). */
 export interface ReportRow {
