@@ -270,3 +270,21 @@ describe('level rates: checks and entries', () => {
     expect(levelEntries([])).toEqual({ ok: true, entries: [] })
   })
 })
+
+describe('bound-items box', () => {
+  it('typed uses and card counts go into the editor rows as text; removing the last row draws nothing', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { reactive, nextTick } = await import('vue')
+    const SelectdeGoodsBox = (await import('./selectdeGoodsBox.vue')).default
+    const rows = reactive([{ project_id: '7', price: '88', goods_name: '面部清洁', num: 5, card_type: 0, cardnum: 1 }])
+    const w = mount(SelectdeGoodsBox, { props: { goodsItems: rows } })
+    await w.find('.bound-num').setValue('3')
+    await w.find('.bound-cardnum').setValue('2')
+    expect(rows[0].num).toBe('3')
+    expect(rows[0].cardnum).toBe('2')
+    await w.find('.bound-del').trigger('click')
+    await nextTick()
+    expect(rows).toHaveLength(0)
+    expect(w.find('.bound-box').exists()).toBe(false)
+  })
+})
