@@ -134,7 +134,7 @@ export function useSholderForm(kind: FormKind) {
     pickerModes[kind] = mode
     if (mode === 'ruhui') navTo(route('/pages/common/projectList', { goods_type: 'all', goods_status: '10|20' }))
     else if (mode === 'projectCard') navTo(route('/pages/common/projectList', { goods_type: 1 }))
-    else if (mode === 'coupon') navTo(route('/pages/work/selectCard', { coupon_ids: encodeURIComponent(JSON.stringify(couponList.value.map((c) => c.id))) }))
+    else if (mode === 'coupon') navTo(route('/pages/work/selectCard', { coupon_ids: JSON.stringify(couponList.value.map((c) => c.id)) }))
     else navTo('/pages/work/addBestieCard')
   }
 

@@ -183,6 +183,13 @@ describe('edit shareholder type', () => {
     expect(box('sf-coupons').textContent).toContain('全店通用-长期有效')
     expect(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input')[2].placeholder).toBe('不限')
     await click(box('sf-coupons').querySelector('.sf-remove'))
+    // the coupon picker receives the remaining ids as JSON, encoded once in the address
+    const { topEntry, navigateBack } = await import('@/platform/router')
+    await click(box('sf-coupons').querySelector('.sf-add'))
+    expect(topEntry()!.path).toBe('pages/work/selectCard')
+    expect(topEntry()!.query.coupon_ids).toBe('[9]')
+    await navigateBack(1)
+    await h.settle()
     await save()
     expect(toasts()).toContain('修改成功')
     expect(lastBody('shop/editStockholder')).toMatchObject({
