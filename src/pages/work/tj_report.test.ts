@@ -82,6 +82,14 @@ describe('statistics report', () => {
     await mode(0)
     expect(dates().at(-1)).toEqual(['custom/getPaybackLogNew', '2027-01-15'])
     expect(text()).not.toContain('月应回款')
+    // a tap on the tab already selected resets its date too and asks again
+    h.wrapper.findComponent(datePicker).vm.$emit('confirm', '2027-01-02')
+    await h.settle()
+    await tab(1)
+    expect(dates().slice(-2)).toEqual([
+      ['custom/getPaybackLogNew', '2027-01-02'],
+      ['custom/getPaybackLogNew', '2027-01-15'],
+    ])
   })
 
   it('takes prepayment answers whatever their code, repayment answers only on success; unknown states show no label', async () => {
