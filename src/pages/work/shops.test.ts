@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../member/requestLog.testutil'
@@ -255,12 +255,21 @@ describe('shop editor', () => {
 
     pick(picture())
     await click(h.top().querySelector('.es-logo'))
+    // this time the profile answers after the logo
+    server.use(mswHttp.get('*/api/shop/updateShopNew', async () => {
+      await delay(300)
+      return HttpResponse.json({ code: '000000', msg: '', data: null })
+    }))
     await click(saveButton())
     await wait(0)
+    await wait(400)
     const logos = sentTo(log, 'shop/uploadNew')
     expect(logos.length).toBeGreaterThanOrEqual(4)
     expect(toasts().at(-1)).toBe('修改成功')
     await wait(1000)
+    // the repeated save completes once, whichever of its answers comes last
+    expect(toasts().filter((t) => t === '修改成功')).toHaveLength(1)
+    expect(sentTo(log, 'shop/storelistNew')).toHaveLength(2)
     expect(h.routes().at(-1)).toBe('pages/work/shopList')
     expect(blocks()[0].querySelector('.sl-logo img')!.getAttribute('src')).toMatch(/demo-uploads/)
   })
