@@ -142,6 +142,8 @@ describe('invitation statistics', () => {
     await chooseDay('明天')
     await click(rows()[0].querySelector('.ti-follow'))
     expect(popupOpen()).toBe(true)
+    // the header is a picture with its close control, without a title of its own
+    expect(popup()!.querySelector('.fp-head')!.textContent!.trim()).toBe('')
     expect(popup()!.querySelector<HTMLInputElement>('.fp-call input')!.value).toBe(memberById(2)!.memberPhone)
     await click(popup()!.querySelector('.fp-call'))
     expect(device.makePhoneCall).toHaveBeenCalledWith(memberById(2)!.memberPhone)
