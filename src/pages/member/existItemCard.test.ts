@@ -100,6 +100,8 @@ describe('item cards of a customer', () => {
     expect(lines.map((l) => text(l))).toEqual(['1 2026-10-15 已还款', '2 2026-11-15 已还款', '3 2026-12-15 已逾期', '4 2027-01-15 待还款'])
     expect(lines[0].querySelector<HTMLElement>('.ic-pay')!.style.color).toBe('#fe70a5')
     expect(lines[3].querySelector<HTMLElement>('.ic-pay')!.style.color).toBe('#8bc34a')
+    // the schedule has its column header and no title of its own
+    expect(text(lines[0].closest<HTMLElement>('.ic-pop')!)).toMatch(/^分段数 还款时间 还款状态 1 /)
   })
 
   it('leaves the cache alone when it holds another customer, and shows the empty state with the back-entry link', async () => {
@@ -151,7 +153,7 @@ describe('item cards of a customer', () => {
     await openCards('1')
     await click(buttonOf(tileOf('面部护理'), '删除'))
     expect(reasonField().placeholder).toBe('请填写删除原因')
-    expect(document.body.textContent).toContain('*如需恢复，请在完结项目卡中操作')
+    expect(reasonField().closest('.ic-pop')!.textContent!.replace(/\s/g, '')).toBe('*如需恢复，请在完结项目卡中操作取消确定')
 
     for (const bad of ['', 'undefined']) {
       await typeReason(bad)
