@@ -42,12 +42,12 @@ test('statistics report: a staff member\'s prepaid orders and their instalments'
 
   const report = topPage(page)
   await expect(report).toHaveAttribute('data-route', 'pages/work/tj_report')
-  await expect(report.locator('.tr-tab')).toHaveText(['预付金统计', '回款统计', '赊销统计'])
+  await expect(report.locator('.tab-title')).toHaveText(['预付金统计', '回款统计', '赊销统计'])
   await expect(report).toContainText('预付金总收入：￥')
   await report.locator('.tr-mode').getByText('月报').click()
-  await report.locator('.tr-tab', { hasText: '回款统计' }).click()
+  await report.locator('.tab-title', { hasText: '回款统计' }).click()
   await expect(report).toContainText('月应回款账单数')
-  await report.locator('.tr-tab', { hasText: '预付金统计' }).click()
+  await report.locator('.tab-title', { hasText: '预付金统计' }).click()
 
   await report.locator('.tr-row', { hasText: '员工-李娜' }).locator('.tr-link').click()
   const orders = topPage(page)
