@@ -5,12 +5,17 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import * as social from '@/platform/social'
+import * as network from '@/platform/network'
 import { route } from '@/platform/route'
 import { feeCents, perMille } from './withdrawFee'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
   return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+vi.mock('@/platform/network', async (orig) => {
+  const real = await orig<typeof import('@/platform/network')>()
+  return { ...real, getNetworkType: vi.fn(real.getNetworkType) }
 })
 vi.mock('@/platform/social', async (orig) => {
   const real = await orig<typeof import('@/platform/social')>()
@@ -50,6 +55,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   await closeLeftDialogs(showModal)
   vi.clearAllMocks()
+  vi.mocked(network.getNetworkType).mockResolvedValue('wifi')
   signIn(1, 1)
 })
 afterEach(() => {
@@ -104,6 +110,18 @@ describe('withdrawal form', () => {
     expect(socialLogin).not.toHaveBeenCalled()
     expect(sentTo(log, 'member/withdraw')).toEqual([])
     expect(button('确认提现').disabled).toBe(false)
+  })
+
+  it('opened without a network: the network error, then with the network back the query values and a disabled button', async () => {
+    vi.mocked(network.getNetworkType).mockResolvedValue('none')
+    h = await mountApp()
+    await h.open(FORM)
+    expect(text()).toContain('网络错误')
+    window.dispatchEvent(new Event('online'))
+    await h.settle()
+    expect(text().replace(/\s+/g, '')).toContain('可提现金额1234.5元')
+    expect(h.top().querySelector<HTMLInputElement>('input[readonly]')!.value).toBe('13800000001')
+    expect(button('确认提现').disabled).toBe(true)
   })
 
   it('a refused social-app authorisation shows "微信授权失败", sends nothing and takes taps again', async () => {
