@@ -131,7 +131,8 @@ export const handlers: RequestHandler[] = [
 
   api.post('member/sendusercoupon', ({ session, fields }) => {
     const member = memberById(fields.memberId)
-    if (!member || !session.account.shops.includes(member.shop_id)) return fail('客户不存在')
+    // the shop's own templates go to the shop's own customers only
+    if (!member || member.shop_id !== session.shop.id) return fail('客户不存在')
     const lines = giftLines(session, fields.coupon_ids)
     if (typeof lines === 'string') return fail(lines)
     let given = 0

@@ -179,8 +179,8 @@ describe('coupon gifting', () => {
 })
 
 describe('demo gift endpoint', () => {
-  const send = async (body: unknown, shop = 1) => {
-    const token = signIn(1, shop)
+  const send = async (body: unknown, shop = 1, account = 1) => {
+    const token = signIn(account, shop)
     const res = await fetch('http://localhost/api/member/sendusercoupon', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', token },
@@ -199,6 +199,13 @@ describe('demo gift endpoint', () => {
     const rows = userCoupons.length
     const answer = await send(body)
     expect(answer).toMatchObject({ code: '111111', msg })
+    expect(userCoupons).toHaveLength(rows)
+  })
+
+  it('refuses a customer of another shop of the same account', async () => {
+    const rows = userCoupons.length
+    // account 2 runs shops 1 to 3; customer 31 belongs to shop 2
+    expect(await send({ memberId: 31, coupon_ids: [{ id: 1, coupon_num: 1 }] }, 1, 2)).toMatchObject({ code: '111111', msg: '客户不存在' })
     expect(userCoupons).toHaveLength(rows)
   })
 })
