@@ -5,10 +5,16 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../member/requestLog.testutil'
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
+import * as network from '@/platform/network'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
   return { ...real, showModal: vi.fn(), showToastMsg: vi.fn(), showLoading: vi.fn() }
+})
+
+vi.mock('@/platform/network', async (orig) => {
+  const real = await orig<typeof import('@/platform/network')>()
+  return { ...real, getNetworkType: vi.fn(real.getNetworkType) }
 })
 
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
@@ -176,5 +182,21 @@ describe('notification settings', () => {
     expect(sentTo(log, 'shop/client_notify_set', 'GET')).toHaveLength(2)
     const on = h.top().querySelector('.sm-row[data-field="is_notify_buy"] .van-switch--on')
     expect(on).toBeNull()
+  })
+})
+
+describe('both settings pages opened without a network', () => {
+  it.each([
+    ['/pages/my/setFunction?id=1', 'shop/client_show_set'],
+    ['/pages/my/setMesg', 'shop/client_notify_set'],
+  ])('%s offers no save until its settings have loaded, so nothing unloaded overwrites them', async (url, path) => {
+    vi.mocked(network.getNetworkType).mockResolvedValueOnce('none')
+    h = await mountApp()
+    await h.open(url)
+    window.dispatchEvent(new Event('online'))
+    await h.settle()
+    expect(h.top().textContent).not.toContain('网络错误')
+    expect(button('保存')).toBeUndefined()
+    expect(sentTo(log, path)).toEqual([])
   })
 })
