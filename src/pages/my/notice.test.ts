@@ -95,6 +95,17 @@ describe('notice binding', () => {
     expect(h.routes().at(-1)).toBe('pages/my/notice')
   })
 
+  it('a success answer without a record keeps the placeholder picture and offers no removal', async () => {
+    authorised()
+    server.use(mswHttp.post(`*/api/${BIND}`, () => HttpResponse.json({ code: '000000', msg: '', data: null })))
+    await openNotice()
+    expect(qrcode()!.getAttribute('src')).toContain('/applet/statistics/mp_qingheyue.png')
+    Array.from(h.top().querySelectorAll<HTMLElement>('button')).find((b) => b.textContent!.includes('已绑定人员'))!.click()
+    await h.settle()
+    expect(h.routes().at(-1)).toBe('pages/my/noticePerson')
+    expect(h.top().textContent).not.toContain('删除')
+  })
+
   it('asks nothing of the social app without a network', async () => {
     authorised()
     vi.mocked(network.getNetworkType).mockResolvedValue('none')
