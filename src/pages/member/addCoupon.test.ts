@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests } from './requestLog.testutil'
+import { recordRequests } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import datePicker from '@/controls/datePicker.vue'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { recordRequests, sentTo } from '../../../test/requests'
 import { navigateBack } from '@/platform/router'
 
 vi.mock('@/platform/feedback', async (orig) => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from './requestLog.testutil'
+import { recordRequests, sentTo } from '../../../test/requests'
 import { route } from '@/platform/route'
 
 const log = recordRequests()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo, stubSurfaceBelow } from './requestLog.testutil'
+import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import { usableCouponsOf } from '../../../mock/seed/userCoupons'
 
 const log = recordRequests()

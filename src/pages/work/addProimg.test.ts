@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo, stubSurfaceBelow } from '../member/requestLog.testutil'
+import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { projectDetails } from '../../../mock/handlers/projectEditor'

@@ -1,6 +1,6 @@
 // Test aid: records the requests that reach the demo backend (method, endpoint and fields).
 import { afterEach } from 'vitest'
-import { server } from '../../../mock/node'
+import { server } from '../mock/node'
 
 export interface LoggedRequest {
   method: string
