@@ -1,5 +1,6 @@
 // The demo store: seeded in memory, re-seeded by resetDb(). Tables register themselves with defineTable.
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
+import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -119,24 +120,7 @@ export interface DemoStaff {
   permissions?: Partial<Permissions>
 }
 
-/** The thirteen role permission keys, in their fixed order. */
-export const PERMISSION_KEYS = [
-  'is_staff_auth',
-  'is_recharge',
-  'is_change_xiaofei',
-  'is_statistics',
-  'is_show_project',
-  'is_show_shareholder',
-  'is_show_shop_manage',
-  'is_show_staff_manage',
-  'is_set_user_coupon',
-  'is_set_user_guimi',
-  'is_set_role',
-  'is_show_msg',
-  'is_cancel_huaka',
-] as const
-
-export type Permissions = Record<(typeof PERMISSION_KEYS)[number], number>
+export { PERMISSION_KEYS, type Permissions }
 
 export const shops = defineTable<DemoShop>(() => [
   { id: 1, shop_name: '青禾悦·万达店', version_type: 0, address: '杭州市西湖区文一西路 88 号', phone: '0571-88001234', is_fenqi: 1 },

@@ -2,6 +2,7 @@
 import { createApp, nextTick } from 'vue'
 import { createPinia } from 'pinia'
 import 'vant/lib/index.css'
+import './styles/couponCard.css'
 import App from './App.vue'
 import { appConfig, pageTable } from './pages'
 import { httpRequestCode } from './utils/request'

@@ -1,23 +1,8 @@
 // The thirteen role permission keys, their row labels and value texts, and the rows a role form shows.
 
-export const PERMISSION_KEYS = [
-  'is_staff_auth',
-  'is_recharge',
-  'is_change_xiaofei',
-  'is_statistics',
-  'is_show_project',
-  'is_show_shareholder',
-  'is_show_shop_manage',
-  'is_show_staff_manage',
-  'is_set_user_coupon',
-  'is_set_user_guimi',
-  'is_set_role',
-  'is_show_msg',
-  'is_cancel_huaka',
-] as const
+import { PERMISSION_KEYS, type PermissionKey, type Permissions } from '@/utils/permissionKeys'
 
-export type PermissionKey = (typeof PERMISSION_KEYS)[number]
-export type Permissions = Record<PermissionKey, number>
+export { PERMISSION_KEYS, type PermissionKey, type Permissions }
 
 /** Texts of the data scope, narrowest first. */
 export const SCOPE_TEXTS = ['只看自己数据', '只看本店铺数据', '查看全部数据'] as const
