@@ -177,18 +177,74 @@ export function switchTab(url: string): Promise<NavResult> {
 
 /** Goes back `delta` pages; the last page is never closed. */
 export function navigateBack(delta = 1): Promise<NavResult> {
+  return serial(async () => navigateBackNow(delta))
+}
+
+function navigateBackNow(delta: number): NavResult {
+  const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stackState.stack.length - 1)
+  if (n < 1) return fail('navigateBack: no page below')
+  for (let i = 0; i < n; i++) {
+    const e = stackState.stack.pop()!
+    if (e.tab) runHide(e.ctx)
+    else destroy(e)
+  }
+  const top = topEntry()
+  if (top && top.ctx.loaded) runShow(top.ctx)
+  return { ok: true, errMsg: 'navigateBack:ok' }
+}
+
+// ---- navigation from a given page: carried out only while that page is on top when its turn comes ----
+
+function isTopCtx(ctx: PageContext): boolean {
+  return topEntry()?.ctx === ctx
+}
+
+/** Goes back `delta` pages from the page of `ctx`; does nothing unless that page is on top. */
+export function navigateBackFrom(ctx: PageContext, delta = 1): Promise<NavResult> {
+  return serial(async () => (isTopCtx(ctx) ? navigateBackNow(delta) : fail('navigateBack: the page is no longer on top')))
+}
+
+/** Replaces the page of `ctx` by `url`; does nothing unless that page is on top. */
+export function redirectFrom(ctx: PageContext, url: string): Promise<NavResult> {
   return serial(async () => {
-    const n = Math.min(Math.max(1, Math.floor(Number(delta) || 1)), stackState.stack.length - 1)
-    if (n < 1) return fail('navigateBack: no page below')
-    for (let i = 0; i < n; i++) {
-      const e = stackState.stack.pop()!
-      if (e.tab) runHide(e.ctx)
-      else destroy(e)
+    if (!isTopCtx(ctx)) return fail('redirectTo: the page is no longer on top')
+    const made = await createEntry(url)
+    if (typeof made === 'string') return fail(made)
+    if (made.tab) return fail('redirectTo cannot open a tab page: ' + made.path)
+    if (!isTopCtx(ctx)) return fail('redirectTo: the page is no longer on top')
+    const prev = stackState.stack.pop()
+    if (prev) {
+      if (prev.tab) runHide(prev.ctx)
+      else destroy(prev)
     }
-    const top = topEntry()
-    if (top && top.ctx.loaded) runShow(top.ctx)
-    return { ok: true, errMsg: 'navigateBack:ok' }
+    stackState.stack.push(finalise(made))
+    return { ok: true, errMsg: 'redirectTo:ok' }
   })
+}
+
+/** Pushes `url` above the page of `ctx`; does nothing unless that page is on top. */
+export function navigateFrom(ctx: PageContext, url: string): Promise<NavResult> {
+  return serial(async () => {
+    if (!isTopCtx(ctx)) return fail('navigateTo: the page is no longer on top')
+    const made = await createEntry(url)
+    if (typeof made === 'string') return fail(made)
+    if (made.tab) return fail('navigateTo cannot open a tab page: ' + made.path)
+    if (!isTopCtx(ctx)) return fail('navigateTo: the page is no longer on top')
+    runHide(ctx)
+    stackState.stack.push(finalise(made))
+    return { ok: true, errMsg: 'navigateTo:ok' }
+  })
+}
+
+/** The stack entry of a page context, while that page is open. */
+export function entryOf(ctx: PageContext): PageEntry | undefined {
+  return stackState.stack.find((e) => e.ctx === ctx)
+}
+
+/** The entry directly below the page of `ctx`, while both are open. */
+export function entryBelow(ctx: PageContext): PageEntry | undefined {
+  const i = stackState.stack.findIndex((e) => e.ctx === ctx)
+  return i > 0 ? stackState.stack[i - 1] : undefined
 }
 
 export interface CurrentPage {

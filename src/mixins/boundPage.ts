@@ -1,0 +1,111 @@
+// Actions that follow an answer or a timer, bound to the page that asked: they run only while that
+// page is still on top, and hand back only to the page that was directly below it when it asked.
+import { onScopeDispose } from 'vue'
+import type { PageContext } from '@/platform/lifecycle'
+import { usePageContext } from '@/platform/lifecycle'
+import { entryBelow, entryOf, navigateBackFrom, navigateFrom, redirectFrom, topEntry } from '@/platform/router'
+import { showToastMsg } from '@/platform/feedback'
+
+/** A page captured at the moment the user acted. */
+export interface BoundPage {
+  /** The page context captured (null when no page was open). */
+  readonly ctx: PageContext | null
+  /** The page is still open (anywhere on the stack). */
+  isOpen(): boolean
+  /** The page is still the page on top. */
+  isOnTop(): boolean
+  /** Goes back `delta` pages from this page, only while it is on top. True when it was on top. */
+  back(delta?: number): boolean
+  /** Replaces this page, only while it is on top. */
+  redirect(url: string): boolean
+  /** Opens a page above this one, only while it is on top. */
+  push(url: string): boolean
+  /**
+   * The exposed surface of the page that was directly below this one when it was captured, while that
+   * page is still open; false otherwise (or when it exposes nothing).
+   */
+  below<T = Record<string, unknown>>(): T | false
+  /** Runs `fn` after `ms` while this page is still open; the timer ends when the page closes. */
+  later(ms: number, fn: () => void): void
+  /** A toast, shown only while this page is on top. */
+  toast(message: string, duration?: number): void
+}
+
+const timers = new WeakMap<PageContext, Set<ReturnType<typeof setTimeout>>>()
+
+function timersOf(ctx: PageContext): Set<ReturnType<typeof setTimeout>> {
+  let set = timers.get(ctx)
+  if (!set) {
+    const made = new Set<ReturnType<typeof setTimeout>>()
+    set = made
+    timers.set(ctx, made)
+    ctx.hooks.unload.push(() => {
+      for (const t of made) clearTimeout(t)
+      made.clear()
+    })
+  }
+  return set
+}
+
+/**
+ * Captures a page, by default the page on top (the page the user just tapped). Call it before the
+ * request is sent; use the result after the answer. Pass `ctx` (from `usePageContext()` in setup) to
+ * capture a page's own entry whatever lies above it.
+ */
+export function capturePage(ctx?: PageContext | null): BoundPage {
+  const self = ctx ?? topEntry()?.ctx ?? null
+  const belowCtx = self ? (entryBelow(self)?.ctx ?? null) : null
+  const isOpen = () => !!self && !!entryOf(self)
+  const isOnTop = () => !!self && topEntry()?.ctx === self
+  return {
+    ctx: self,
+    isOpen,
+    isOnTop,
+    back(delta = 1) {
+      if (!self || !isOnTop()) return false
+      void navigateBackFrom(self, delta)
+      return true
+    },
+    redirect(url) {
+      if (!self || !isOnTop()) return false
+      void redirectFrom(self, url)
+      return true
+    },
+    push(url) {
+      if (!self || !isOnTop()) return false
+      void navigateFrom(self, url)
+      return true
+    },
+    below<T>() {
+      if (!belowCtx || !isOpen() || !entryOf(belowCtx)) return false
+      return (belowCtx.exposed as T) ?? false
+    },
+    later(ms, fn) {
+      if (!self) return
+      const set = timersOf(self)
+      const t = setTimeout(() => {
+        set.delete(t)
+        if (isOpen()) fn()
+      }, ms)
+      set.add(t)
+    },
+    toast(message, duration = 1500) {
+      if (isOnTop()) showToastMsg({ title: message, icon: 'none', duration })
+    },
+  }
+}
+
+/**
+ * In a page's (or a page component's) setup: a capture function bound to that page's own entry, with
+ * its pending timers ended when the scope ends.
+ */
+export function useBoundPage(): () => BoundPage {
+  const ctx = usePageContext()
+  onScopeDispose(() => {
+    if (!ctx) return
+    const set = timers.get(ctx)
+    if (set) for (const t of set) clearTimeout(t)
+    set?.clear()
+  })
+  return () => capturePage(ctx)
+}
