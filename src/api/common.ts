@@ -2,7 +2,7 @@
 // shop switches of the signed-in user.
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { socialLogin, type SocialResult } from '@/platform/social'
-import { modal } from '@/mixins'
+import { openDialog } from '@/platform/dialog'
 import { isSuccess } from '@/utils/request'
 import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
 import { getShopRole } from './store'
@@ -130,7 +130,7 @@ export type SocialCallback = (result: SocialResult) => void
  */
 export function wechatAuth(success?: SocialCallback, fail?: SocialCallback, complete?: SocialCallback): void {
   const refuse = (result: SocialResult) => {
-    modal({
+    openDialog({
       title: '温馨提示',
       content: '微信授权失败',
       showCancel: false,

@@ -117,3 +117,98 @@ export interface UploadAnswer {
   msg: string
   data: string
 }
+
+/** One row of the shop's catalogue list (`projectList` of `store`, "shop/projectList"). */
+export interface ProjectListItem {
+  goods_id: number | string
+  goods_name: string
+  /** "30" an offline item, any other value an online one. */
+  goods_status?: string | number
+  /** 0 physical goods, any other value a service project. */
+  goods_type?: string | number
+  /** Price as money text. */
+  price: string | number
+  /** Item-card type; 0 is a count card. */
+  card_type: number | string
+  /** Uses of a count card. */
+  num: number | string
+  /** The server's text of price and uses. */
+  rule?: string
+  /** Name of an offline item-card template. */
+  card?: string
+}
+
+/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
+export interface GuimiGoods {
+  goods_id: number | string
+  goods_name: string
+  /** Sale price in yuan. */
+  price: string | number
+}
+
+/** `data` of `getCouponDeatil` of store. */
+export interface CouponTemplateDetail {
+  id: number | string
+  rule: string | number
+  condition: string | number
+  type: number | string
+  /** Type 3: end date "yyyy-MM-dd"; type 4: days. */
+  ac_time: string | number
+  /** "0" for everyone, "1" own use only, "2" gift only. */
+  kind: string | number
+  use_type: number | string
+  list: CouponTemplateItem[] | null
+  mark?: string
+}
+
+/** An item linked to a template. */
+export interface CouponTemplateItem {
+  goods_id: number | string
+  goods_name: string
+  price: string | number
+  card_type: number | string
+  num: number | string
+}
+
+/** A row of the coupon's project and goods pickers (`list` of `projectListForCoupon` of `store`). */
+export interface CouponItemRow {
+  /** The check-box value. */
+  value: number | string
+  /** Whether the row starts ticked. */
+  checked: boolean | number | string
+  /** The item's name as shown. */
+  card: string
+  /** "30" an offline item. */
+  goods_status: number | string
+  price: string | number
+  card_type: number | string
+  num: number | string
+  goods_name: string
+}
+
+/** One ledger row; the first row of a month carries `month` and that month's totals. */
+export interface LedgerRow {
+  month?: string
+  month_tixian_money?: string | number
+  month_shouru?: string | number
+  month_pay_price?: string | number
+  month_stages_price?: string | number
+  month_money?: string | number
+  /** 1 order income, 2 repayment income, 3 withdrawal. */
+  type?: number | string
+  goods_name?: string
+  time?: string
+  money?: string | number
+}
+
+/** `data` of a successful `login` of `user`, stored whole under "loginInfo". */
+export interface LoginInfo {
+  token?: string
+  /** Number of stores the account may enter (number or decimal text). */
+  store_num?: number | string
+  /** Edition of the store: 0 full, 1 goods. */
+  version_type?: number | string
+  /** Passed on unchanged to the requests that ask for it. */
+  is_boss?: number | string
+  [field: string]: unknown
+}
