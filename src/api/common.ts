@@ -3,7 +3,7 @@
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { socialLogin, type SocialResult } from '@/platform/social'
 import { openDialog } from '@/platform/dialog'
-import { isSuccess } from '@/utils/request'
+import { isSuccess, successData } from '@/utils/request'
 import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
 import { getShopRole } from './store'
 import type { LoadingFlag } from './define'
@@ -158,12 +158,10 @@ function toResult(err: unknown): SocialResult {
 
 /** The signed-in user's role code and shop switches; `callback` only on a success answer. */
 export function getRoleType(callback?: (role: ShopRole) => void, loading: LoadingFlag = false): void {
-  getShopRole({}, loading).then(
-    (res) => {
-      if (isSuccess(res) && callback) callback(res.data)
-    },
+  successData(getShopRole({}, loading)).then(
+    (role) => callback?.(role),
     () => {
-      /* the client has shown its dialog; the caller keeps what it had */
+      /* a refused or failed call: the client has shown its dialog; the caller keeps what it had */
     },
   )
 }
