@@ -2,8 +2,8 @@
 // shop switches of the signed-in user.
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { socialLogin, type SocialResult } from '@/platform/social'
-import { modal } from '@/mixins'
-import { isSuccess } from '@/utils/request'
+import { openDialog } from '@/platform/dialog'
+import { isSuccess, successData } from '@/utils/request'
 import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
 import { getShopRole } from './store'
 import type { LoadingFlag } from './define'
@@ -130,7 +130,7 @@ export type SocialCallback = (result: SocialResult) => void
  */
 export function wechatAuth(success?: SocialCallback, fail?: SocialCallback, complete?: SocialCallback): void {
   const refuse = (result: SocialResult) => {
-    modal({
+    openDialog({
       title: '温馨提示',
       content: '微信授权失败',
       showCancel: false,
@@ -158,12 +158,10 @@ function toResult(err: unknown): SocialResult {
 
 /** The signed-in user's role code and shop switches; `callback` only on a success answer. */
 export function getRoleType(callback?: (role: ShopRole) => void, loading: LoadingFlag = false): void {
-  getShopRole({}, loading).then(
-    (res) => {
-      if (isSuccess(res) && callback) callback(res.data)
-    },
+  successData(getShopRole({}, loading)).then(
+    (role) => callback?.(role),
     () => {
-      /* the client has shown its dialog; the caller keeps what it had */
+      /* a refused or failed call: the client has shown its dialog; the caller keeps what it had */
     },
   )
 }

@@ -2,6 +2,7 @@
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
 import { get, post, type LoadingFlag } from './define'
+import type { HelpVideo } from './types'
 
 /** One file to upload: its local path, the form field of the file ("file") and further form fields. */
 export interface UploadRequest {
@@ -28,6 +29,6 @@ export const uploadStat = uploader('statistics/upload')
 /** Stores a picture or the logo of a shop. */
 export const uploadNew = uploader('shop/uploadNew')
 /** A read sent as POST: the help videos. */
-export const getVideoList = post<object, { url: string; pic: string; intro: string }[]>('shop/get_video_list')
+export const getVideoList = post<object, HelpVideo[]>('shop/get_video_list')
 /** The end date of a validity period of `month_num` months. */
 export const get_end_time = get<object, string>('index/get_end_time')

@@ -1,16 +1,22 @@
 // The goods module: the catalogue of projects and goods.
 import { get, post } from './define'
-import type { DropdownEntry } from './types'
+import type {
+  DropdownEntry,
+  FastProjectItem,
+  GoodsListItem,
+  ItemCardRow,
+  SavedItem,
+} from './types'
 
 /** A read sent as POST. */
-export const goodsList = post('custom/getGoodsList')
+export const goodsList = post<object, GoodsListItem[]>('custom/getGoodsList')
 /** By POST the same endpoint is `editProject`. */
-export const getProject = get<object, { goods_info: unknown; goods_spec: unknown }>('custom/editProject')
+export const getProject = get<object, SavedItem>('custom/editProject')
 /** Not `editProject` of store. */
 export const editProject = post('custom/editProject')
 /** Not `addProject` of store nor `addMemberProjectCard` of member. */
 export const addProject = post('custom/addProject')
-export const goodsProjectList = get('member/goodsProjectList')
+export const goodsProjectList = get<object, Omit<ItemCardRow, 'checked'>[]>('member/goodsProjectList')
 /** By POST the same endpoint is `updateProjectHeadImgs`. */
 export const getProjectHeadImgs = get<object, { images: string[] }>('custom/editProjectHeadImgs')
 export const updateProjectHeadImgs = post('custom/editProjectHeadImgs')
@@ -21,6 +27,6 @@ export const updateProjectContentImgs = post('custom/editProjectContentImgs')
 export const getCategorys = post<object, DropdownEntry[]>('custom/getCategorys')
 /** A write sent as GET: `name` adds, `name` with `id` renames, `id` alone deletes. */
 export const doCategorys = get('custom/doCategorys')
-export const projectListForfast = get('shop/projectListForfast')
+export const projectListForfast = get<object, FastProjectItem[]>('shop/projectListForfast')
 export const getProTypes = get<object, Record<'normal' | 'stage' | 'guimi' | 'package' | 'ruhui' | 'onecard', unknown>>('custom/getProTypes')
 export const getShopAllGoodsName = get<object, string[]>('shop/getShopAllGoodsName')

@@ -1,10 +1,11 @@
 // The order module: the shop's mall orders.
 import { get, post } from './define'
+import type { CheckDetailStage, ShopOrder, StageSummary } from './types'
 
-export const getShopOrderList = get('custom/getShopOrderListNew')
+export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew')
 /** A write sent as GET. */
 export const editOrderStaff = get('custom/editOrderStaff')
-export const checkDetail = get('custom/checkDetail')
+export const checkDetail = get<object, { list: CheckDetailStage[]; info: StageSummary }>('custom/checkDetail')
 /** A write sent as GET. */
 export const cancelOrder = get('custom/cancel_order')
 /** A write sent as GET. */

@@ -1,18 +1,18 @@
 // The user module: sign-in, shop choice, the account's profile, password, SMS codes,
 // notice binding, withdrawal and own role.
 import { get, post } from './define'
-import type { UserInfo } from './types'
+import type { BindQrcode, LoginInfo, StoreChoice, UserInfo } from './types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
 export const checkPhone = get('index/check_phone')
 /** Sends the sign-in SMS code. */
 export const sendSms = get('index/send')
 /** Signs in with phone number and SMS code (query fields). */
-export const login = get('index/loginNew')
+export const login = get<object, LoginInfo>('index/loginNew')
 /** The shops the account may enter (a read sent as POST). */
-export const getStoreList = post('shop/getStoreList')
+export const getStoreList = post<object, StoreChoice[]>('shop/getStoreList')
 /** Enters one shop. */
-export const shopLogin = post('shop/loginNew')
+export const shopLogin = post<object, { token?: string; version_type?: number | string }>('shop/loginNew')
 /** The signed-in account's profile. */
 export const userInfo = get<{ is_boss?: unknown }, UserInfo>('user/index')
 /** Changes the sign-in password (a write sent as GET). */
@@ -22,7 +22,7 @@ export const getRoleType = get<object, { is_set_role?: number | string }>('staff
 /** Sends the withdrawal SMS code to the account's own phone. */
 export const sendCode = get('member/send')
 /** Binds the social-app account that receives the shop's notices. */
-export const getBindQrcode = post<object, { follow_pic: string; a_type: number | string }>('shop/app_get_unionid')
+export const getBindQrcode = post<object, BindQrcode>('shop/app_get_unionid')
 /** Withdraws the shop's income to the social-app account of `openid`. */
 export const withdraw = post<{
   money: string | number

@@ -1,7 +1,7 @@
 // Delete after a confirmation: ask with a dialog, send the deletion, and on success drop the row from
 // the shown list and toast "删除成功". Cancel, a failed answer or a transport failure change nothing.
 import type { DialogRecord } from '@/platform/feedback'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
 import { toast } from './index'
 
 export function confirmDelete(
@@ -15,12 +15,12 @@ export function confirmDelete(
     success: async ({ confirm }) => {
       if (!confirm) return
       try {
-        if (!isSuccess(await send())) return
-        removed()
-        toast('删除成功')
+        await successData(send())
       } catch {
-        /* the request client has shown the failure; the row stays */
+        return // the request client has shown the failure; the row stays
       }
+      removed()
+      toast('删除成功')
     },
   })
 }

@@ -1,6 +1,7 @@
 // The page mixin: feedback, guarded navigation, access to the page below, input rules, a list utility
 // and the date filters. Every page and component imports what it uses from here.
-import { showModal, showToastMsg, type DialogRecord, type DialogResult, type ToastRecord } from '@/platform/feedback'
+import { showToastMsg, type DialogRecord, type DialogResult, type ToastRecord } from '@/platform/feedback'
+import { openDialog, openDialogCount } from '@/platform/dialog'
 import { showSteps, type PageContext } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo, switchTab, stackState, topEntry } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -24,39 +25,12 @@ export function toast(message: unknown, duration = 1500): void {
   }
 }
 
-let openDialogs = 0
-
 /** Open dialogs shown through `modal` (0 or 1). */
-export function openDialogCount(): number {
-  return openDialogs
-}
+export { openDialogCount }
 
 /** One dialog at a time: while one is open, a further call shows nothing and none of its callbacks run. */
 export function modal(arg: string | DialogRecord): void {
-  if (openDialogs > 0) return
-  openDialogs++
-  let closed = false
-  const done = () => {
-    if (closed) return
-    closed = true
-    openDialogs = Math.max(0, openDialogs - 1)
-  }
-  if (typeof arg === 'string') {
-    showModal({ title: '温馨提示', content: arg, showCancel: false, complete: done })
-    return
-  }
-  // The caller's own completion callback is replaced by the count-down; the dialog counts as closed
-  // before the result callback runs, so that callback may open the next dialog.
-  const result = arg.success
-  showModal({
-    ...arg,
-    showCancel: arg.showCancel !== false,
-    success: (res) => {
-      done()
-      result?.(res)
-    },
-    complete: done,
-  })
+  openDialog(arg)
 }
 
 // ---- navigation ----

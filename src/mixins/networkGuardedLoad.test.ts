@@ -4,7 +4,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
 import plusNetwork from '@/components/plusNetwork.vue'
 import * as network from '@/platform/network'
-import { installPageTable, reLaunch, navigationSettled } from '@/platform/router'
+import { installPageTable, navigateBack, navigateTo, reLaunch, navigationSettled } from '@/platform/router'
 import { networkGuardedLoad } from './networkGuardedLoad'
 
 vi.mock('@/platform/network', async (orig) => {
@@ -56,6 +56,38 @@ describe('load pattern', () => {
     await flushPromises()
     expect(w.find('.body').exists()).toBe(true)
     expect(getData).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
+
+describe('load pattern on every show', () => {
+  const showData = vi.fn()
+  const ShowPage = defineComponent({
+    setup() {
+      const { isConnected, isloading } = networkGuardedLoad(
+        (q) => {
+          showData(q)
+          isloading.value = false
+        },
+        { on: 'show' },
+      )
+      return () => h(plusNetwork, { isConnected: isConnected.value, isloading: isloading.value }, () => h('div', 'SHOWN'))
+    },
+  })
+  const Above = defineComponent({ setup: () => () => h('div', 'ABOVE') })
+
+  it('runs again with the load query each time the page shows, also after a page above it closes', async () => {
+    installPageTable([
+      { path: 'pages/t/s', tab: false, load: async () => ({ default: ShowPage }) },
+      { path: 'pages/t/above', tab: false, load: async () => ({ default: Above }) },
+    ])
+    const w = mount(PageStack, { attachTo: document.body })
+    await reLaunch('/pages/t/s?id=3')
+    await navigateTo('/pages/t/above')
+    await navigateBack()
+    await navigationSettled()
+    for (let i = 0; i < 4; i++) await flushPromises()
+    expect(showData.mock.calls).toEqual([[{ id: '3' }], [{ id: '3' }]])
     w.unmount()
   })
 })

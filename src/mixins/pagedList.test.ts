@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import pullRefreshList from '@/controls/pullRefreshList.vue'
-import { pagedListPattern } from './pagedList'
+import { pageRows, pagedListPattern } from './pagedList'
+import type { Envelope } from '@/utils/request'
 
 interface Row { id: number }
 
@@ -108,5 +109,15 @@ describe('paged list', () => {
     expect(api().rows.value.map((r) => r.id)).toEqual([701, 702])
     expect(fresh.endPage.mock.calls.every(([n]) => n === 2)).toBe(true)
     w.unmount()
+  })
+})
+
+describe('rows of a list answer', () => {
+  it.each([
+    ['a success with a list gives its rows', { code: '000000', msg: '', data: [1, 2] }, [1, 2]],
+    ['a success without a list gives no rows', { code: '000000', msg: '', data: null }, []],
+    ['a failure code gives null, so the load ends as failed', { code: '111111', msg: '', data: [1] }, null],
+  ])('%s', (_name, res, rows) => {
+    expect(pageRows(res as Envelope<number[]>)).toEqual(rows)
   })
 })

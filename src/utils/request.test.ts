@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { http, httpRequestCode, isSuccess } from './request'
+import { http, httpRequestCode, isSuccess, RequestFailed, RequestRefused, successData } from './request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
@@ -130,5 +130,32 @@ describe('request client', () => {
     expect(isSuccess(res)).toBe(false)
     expect(isSuccess({ code: 0 })).toBe(true)
     expect(isSuccess({ code: httpRequestCode.success })).toBe(true)
+  })
+})
+
+describe('one failure road for a caller', () => {
+  it.each([
+    ['the success code gives the data', { code: '000000', msg: '', data: { id: 7 } }, { id: 7 }],
+    ['the number 0 counts as success', { code: 0, msg: '', data: [1] }, [1]],
+  ])('%s', async (_name, body, data) => {
+    answer(body)
+    await expect(successData(http.get('t/x'))).resolves.toEqual(data)
+  })
+
+  it.each([
+    ['a failure code rejects with its code and message; the client has shown its dialog', { code: '111111', msg: '名称重复', data: null }, 1],
+    ['a code outside the table rejects without a dialog', { code: '', msg: '', data: {} }, 0],
+  ])('%s', async (_name, body, dialogs) => {
+    answer(body)
+    const err = await successData(http.get('t/x')).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(RequestRefused)
+    expect(err).toMatchObject({ code: String(body.code), msg: body.msg })
+    expect(showModal).toHaveBeenCalledTimes(dialogs)
+  })
+
+  it('a failed call rejects with the client error after its dialog', async () => {
+    answer({}, 500)
+    await expect(successData(http.get('t/x'))).rejects.toBeInstanceOf(RequestFailed)
+    expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
   })
 })

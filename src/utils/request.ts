@@ -3,8 +3,9 @@ import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosR
 import { baseUrl } from './config'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/feedback'
 import { getStorageSync, isSetFlag, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo } from '@/platform/router'
-import { modal } from '@/mixins'
+import { navigateTo, stackState, topEntry, type PageEntry } from '@/platform/router'
+import type { Query } from '@/platform/lifecycle'
+import { openDialog } from '@/platform/dialog'
 
 /** The result-code table, reachable on every page as $requestCode. */
 export const httpRequestCode = { success: '000000', fail: '111111', login: '222222' } as const
@@ -22,6 +23,40 @@ export function isSuccess(res: { code?: unknown } | null | undefined): boolean {
   const c = res.code
   if (c === httpRequestCode.success) return true
   return typeof c === 'number' && c === 0
+}
+
+/** An answer whose code is not the success code; the request client has shown what it shows for it. */
+export class RequestRefused extends Error {
+  readonly code: string
+  readonly msg: string
+  constructor(envelope: { code?: unknown; msg?: unknown }) {
+    super('refused: ' + String(envelope.code))
+    this.name = 'RequestRefused'
+    this.code = String(envelope.code)
+    this.msg = typeof envelope.msg === 'string' ? envelope.msg : ''
+  }
+}
+
+/**
+ * One failure road for a caller: resolves with the answer's `data` on the success code, and rejects
+ * on any other code (with a `RequestRefused`) as well as on a failed call (with the client's error).
+ * The request client has already shown its dialog for the failure code, the sign-in code and a failed
+ * call, so the caller's `catch` only ends its waiting state. Callers that need the code itself keep
+ * reading the envelope with `isSuccess`.
+ *
+ * @example
+ * saving.value = true
+ * try {
+ *   const orderId = await successData(member.beforeFastconsume(fields))
+ *   page.redirect(route('/pages/member/goodsPayway', { order_id: orderId }))
+ * } catch {
+ *   saving.value = false
+ * }
+ */
+export async function successData<T>(request: Promise<Envelope<T>>): Promise<T> {
+  const res = await request
+  if (!isSuccess(res)) throw new RequestRefused(res ?? {})
+  return res.data
 }
 
 export interface RequestOptions {
@@ -57,15 +92,52 @@ instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
   return config
 })
 
+const SIGN_IN = 'pages/login/login'
+
+/** The page a sign-in opened by an expired answer returns to: its route (no leading "/") and its query. */
+export interface SignInReturn {
+  route: string
+  options: Query
+}
+
+let signInOpening = false
+let signInEntry: PageEntry | undefined
+let signInReturn: SignInReturn | null = null
+
+/**
+ * Where the sign-in page that the request client opened should lead back to: the page the user was on
+ * when it opened (the page below it), in the form `getCurrentPages` gives a page. Null when the
+ * sign-in page on the stack was not opened by the client (a redirect, a log-out) or is closed.
+ */
+export function signInReturnPage(): SignInReturn | null {
+  if (!signInEntry || !stackState.stack.includes(signInEntry)) return null
+  return signInReturn ? { route: signInReturn.route, options: { ...signInReturn.options } } : null
+}
+
+/** Pushes the sign-in page over the page on top, unless one is open already or on its way. */
 function goSignIn(): void {
-  void navigateTo('/pages/login/login')
+  if (signInOpening || stackState.stack.some((e) => e.path === SIGN_IN)) return
+  const from = topEntry()
+  signInReturn = from && !from.path.includes('login') ? { route: from.path, options: { ...from.query } } : null
+  signInEntry = undefined
+  signInOpening = true
+  void navigateTo('/' + SIGN_IN).then(
+    (res) => {
+      signInOpening = false
+      const top = topEntry()
+      if (res.ok && top?.path === SIGN_IN) signInEntry = top
+    },
+    () => {
+      signInOpening = false
+    },
+  )
 }
 
 function handleCodes(body: Envelope): void {
   const code = String(body.code)
   if (code === httpRequestCode.login) {
     if (isSetFlag(getStorageSync('login_status'))) {
-      modal({
+      openDialog({
         title: '温馨提示',
         content: body.msg,
         showCancel: false,
@@ -80,7 +152,7 @@ function handleCodes(body: Envelope): void {
       goSignIn()
     }
   } else if (code === httpRequestCode.fail) {
-    modal({ title: '温馨提示', content: body.msg || '请求出错了！', showCancel: false })
+    openDialog({ title: '温馨提示', content: body.msg || '请求出错了！', showCancel: false })
   }
 }
 
@@ -105,7 +177,7 @@ instance.interceptors.response.use(
     // No config, headers or fields are carried on: the error is reduced to a fixed reason.
     stopPullDownRefresh()
     hideLoading()
-    modal('请求出错，请稍后重试')
+    openDialog('请求出错，请稍后重试')
     return Promise.reject(new RequestFailed('request failed'))
   },
 )
@@ -139,7 +211,7 @@ export const http = {
       blob = await readLocalFile(args.filePath)
     } catch {
       hideLoading()
-      modal('请求出错，请稍后重试')
+      openDialog('请求出错，请稍后重试')
       throw new RequestFailed('file unreadable')
     }
     const form = new FormData()

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import * as feedback from './feedback'
+import { openDialog, openDialogCount } from './dialog'
+import { http } from '@/utils/request'
+import { modal } from '@/mixins'
+
+vi.mock('./feedback', async (orig) => {
+  const real = await orig<typeof import('./feedback')>()
+  return { ...real, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }
+})
+const showModal = vi.mocked(feedback.showModal)
+
+function closeDialog(confirm = true) {
+  const rec = showModal.mock.calls.at(-1)![0]
+  rec.success?.({ confirm, cancel: !confirm })
+  rec.complete?.()
+}
+
+beforeEach(() => {
+  while (openDialogCount() > 0) closeDialog()
+  vi.clearAllMocks()
+})
+
+describe('one dialog for the whole app', () => {
+  it("the request client's failure dialog is dropped while a page's dialog is open", async () => {
+    modal({ title: '温馨提示', content: '确定删除吗？' })
+    server.use(mswHttp.get('*/api/t/x', () => HttpResponse.json({ code: '111111', msg: '删除失败', data: null })))
+    await http.get('t/x')
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal.mock.calls[0][0].content).toBe('确定删除吗？')
+  })
+
+  it('the dialog counts as closed before its result callback runs', () => {
+    let countInside = -1
+    openDialog({ content: 'a', success: () => (countInside = openDialogCount()) })
+    expect(openDialogCount()).toBe(1)
+    closeDialog()
+    expect(countInside).toBe(0)
+  })
+})
