@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn, topPage } from './helpers'
 
 test('my-account tab: figures, account settings, log-out and signing in again', async ({ page }) => {
@@ -39,4 +39,60 @@ test('my-account tab: figures, account settings, log-out and signing in again', 
   await login.locator('.login-btn').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
   await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
+})
+
+interface HoldWindow {
+  releaseHeld: () => void
+  heldAnswered: number
+}
+
+/**
+ * Holds, from the page's side, every request whose address contains `part` until
+ * `window.releaseHeld()`; `window.heldAnswered` counts the held requests answered since.
+ */
+async function holdRequests(page: Page, part: string) {
+  await page.evaluate((match) => {
+    const w = window as unknown as HoldWindow
+    const held: (() => void)[] = []
+    w.heldAnswered = 0
+    w.releaseHeld = () => held.splice(0).forEach((go) => go())
+    const open = XMLHttpRequest.prototype.open
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { heldUrl?: string }, ...args: unknown[]) {
+      this.heldUrl = String(args[1])
+      return (open as (...a: unknown[]) => void).apply(this, args)
+    } as typeof open
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { heldUrl?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (!this.heldUrl?.includes(match)) return send.call(this, body)
+      this.addEventListener('loadend', () => setTimeout(() => w.heldAnswered++, 0))
+      held.push(() => send.call(this, body))
+    }
+  }, part)
+}
+
+test('password change: a back during a slow save leaves the account tab as it was, without a late toast', async ({ page }) => {
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+  const my = topPage(page)
+  await expect(my.locator('.my-shop-name')).toHaveText('青禾悦·万达店')
+  await my.locator('.van-cell', { hasText: '账号设置' }).click()
+  await topPage(page).locator('.van-cell', { hasText: '修改登录密码' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/password')
+  const form = topPage(page)
+  await form.getByPlaceholder('原密码').fill('123456')
+  await form.getByPlaceholder('新密码').fill('abcdef')
+  await form.getByPlaceholder('确认密码').fill('abcdef')
+  await holdRequests(page, 'user/updatepassword')
+  await form.getByRole('button', { name: '确认' }).click()
+  // the loading mask covers the page while the save runs: the phone's back key still works
+  await page.evaluate(() => history.back())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
+  await page.evaluate(() => (window as unknown as HoldWindow).releaseHeld())
+  await page.waitForFunction(() => (window as unknown as HoldWindow).heldAnswered === 1)
+  // the answer has come: the settings page stays open, and no toast speaks for the closed form
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
+  await expect(page.getByText('修改成功')).toHaveCount(0)
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(topPage(page).locator('.my-shop-name')).toHaveText('青禾悦·万达店')
 })

@@ -206,20 +206,56 @@ describe('sign-in: the form', () => {
 describe('sign-in: return route after an expired sign-in', () => {
   const detail = '/pages/success/success?url=' + encodeURIComponent('../member/memberDetail?id=7&type=1')
   it.each([
-    [detail, detail],
-    ['/pages/webview/webview?url=x', '/pages/webview/webview?url=x'],
-    ['/pages/login/switchShop', '/pages/member/memberList'],
-  ])('page below %s → %s', async (below, target) => {
+    // a pushed page comes back on the entry tab, its query decoded once
+    [detail, ['/pages/member/memberList'], ['pages/member/memberList', 'pages/success/success']],
+    ['/pages/webview/webview?url=x', ['/pages/member/memberList'], ['pages/member/memberList', 'pages/webview/webview']],
+    // a tab page comes back alone
+    ['/pages/work/work', ['/pages/work/work'], ['pages/work/work']],
+    ['/pages/login/switchShop', ['/pages/member/memberList'], ['pages/member/memberList']],
+  ])('page below %s → relaunch %j, stack %j', async (below, relaunched, stack) => {
     signIn(1, 1)
     await openLogin(below)
     await tick()
     await fill('13800000001', '123456')
     await submit()
-    expect(relaunches()).toEqual([target])
-    if (target === below) {
-      expect(h.routes()).toEqual([parseRoute(below).path.slice(1)])
-      expect(router.topEntry()!.query).toEqual(parseRoute(below).query)
-    }
+    expect(relaunches()).toEqual(relaunched)
+    expect(h.routes()).toEqual(stack)
+    if (stack.length > 1) expect(router.topEntry()!.query).toEqual(parseRoute(below).query)
+  })
+
+  it('an expired answer on a pushed page signs in back to that page, whose back arrow leads to the tab', async () => {
+    signIn(1, 1)
+    setStorageSync('login_status', 0)
+    setStorageSync('has_read_privacy', 1)
+    h = await mountApp()
+    await h.open('/pages/my/my')
+    server.use(mswHttp.get('*/api/shop/tixian_detail', () => HttpResponse.json({ code: '222222', msg: '登录已过期', data: null })))
+    await h.push('/pages/my/tixian_detail')
+    expect(h.routes()).toEqual(['pages/my/my', 'pages/my/tixian_detail', 'pages/login/login'])
+    server.resetHandlers()
+    await tick()
+    await fill('13800000001', '123456')
+    await submit()
+    expect(h.routes()).toEqual(['pages/member/memberList', 'pages/my/tixian_detail'])
+    await tap(h.top().querySelector('.nav-back')!)
+    expect(h.routes()).toEqual(['pages/member/memberList'])
+  })
+
+  it.each([
+    ['no data', null],
+    ['an empty token', { token: '', store_num: 1, version_type: 0 }],
+    ['no token', { store_num: 1, version_type: 0 }],
+  ])('a success answer with %s is a failed sign-in: the failure dialog, nothing stored', async (_name, data) => {
+    server.use(mswHttp.get('*/api/index/loginNew', () => HttpResponse.json({ code: '000000', msg: '登录成功', data })))
+    await openLogin('/pages/success/success')
+    await tick()
+    await fill('13800000001', '123456')
+    await submit()
+    expect(showModal.mock.calls.map((c) => c[0].content)).toEqual(['请求出错了！'])
+    for (const key of ['login_status', 'token', 'loginInfo', 'versionType']) expect(getStorageSync(key)).toBe('')
+    expect(relaunches()).toEqual([])
+    expect(h.routes()).toEqual(['pages/success/success', 'pages/login/login'])
+    expect(page().querySelector<HTMLButtonElement>('.login-btn')!.disabled).toBe(false)
   })
 })
 
@@ -243,6 +279,24 @@ describe('sign-in: back key', () => {
 })
 
 describe('agreements', () => {
+  it('the consent tick is a named checkbox that the keyboard reaches and toggles; the links are buttons', async () => {
+    await openLogin()
+    const box = page().querySelector<HTMLElement>('.tick')!
+    expect(box.getAttribute('role')).toBe('checkbox')
+    expect(box.getAttribute('aria-label')).toBe('已阅读并同意用户协议和隐私政策')
+    expect(box.tabIndex).toBe(0)
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))
+    await settle()
+    expect(box.getAttribute('aria-checked')).toBe('true')
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await settle()
+    expect(box.getAttribute('aria-checked')).toBe('false')
+    expect(Array.from(page().querySelectorAll('.consent .link')).map((l) => [l.tagName, l.textContent])).toEqual([
+      ['BUTTON', '用户协议'],
+      ['BUTTON', '隐私政策'],
+    ])
+  })
+
   it('the links open the web view with the agreement address as plain text', async () => {
     await openLogin()
     await tap(page().querySelectorAll('.consent .link')[1])

@@ -1,26 +1,10 @@
 // The sign-in answer kept in storage, and where a sign-in returns to.
-import { route } from '@/platform/route'
-import { getCurrentPages } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { parseRoute, route } from '@/platform/route'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
+import { pageTable } from '@/pages'
+import { loginIsBoss, type LoginInfo } from '@/components/shopChoice.loginInfo'
 
-/** `data` of a successful sign-in, stored whole under "loginInfo". */
-export interface LoginInfo {
-  token?: string
-  /** Number of stores the account may enter (number or decimal text). */
-  store_num?: number | string
-  /** Edition of the store: 0 full, 1 goods. */
-  version_type?: number | string
-  /** Passed on unchanged to the requests that ask for it. */
-  is_boss?: number | string
-  [field: string]: unknown
-}
-
-/** `is_boss` of the stored sign-in answer, 0 when missing. */
-export function loginIsBoss(): number | string {
-  const info = getStorageSync<LoginInfo>('loginInfo')
-  const v = info && typeof info === 'object' ? info.is_boss : undefined
-  return v === undefined || v === null || v === '' ? 0 : v
-}
+export { loginIsBoss, type LoginInfo }
 
 export const fallbackRoute = '/pages/member/memberList'
 
@@ -33,4 +17,25 @@ export function loginReturnRoute(): string {
   const below = pages.length >= 2 ? pages[pages.length - 2] : null
   if (!below || typeof below.route !== 'string' || !below.route || below.route.includes('login')) return fallbackRoute
   return route('/' + below.route, below.options)
+}
+
+/** The first tab page of the page table: the page a rebuilt stack starts from. */
+export function entryTabRoute(): string {
+  const tab = pageTable.find((row) => row.tab)
+  return '/' + (tab ? tab.path : fallbackRoute.slice(1))
+}
+
+/**
+ * Rebuilds the stack after a single-store sign-in: a tab page comes back alone; any other page comes
+ * back on top of the entry tab page, so that its back arrow and the back key lead to that tab.
+ */
+export function returnAfterSignIn(target: string = loginReturnRoute()): void {
+  const path = parseRoute(target).path.replace(/^\//, '')
+  const row = pageTable.find((r) => r.path === path)
+  if (!row || row.tab) {
+    void reLaunch(row ? target : entryTabRoute())
+    return
+  }
+  void reLaunch(entryTabRoute())
+  void navigateTo(target)
 }

@@ -13,20 +13,4 @@ export interface IncomeSummary {
   fee?: string | number
 }
 
-/** One ledger row; the first row of a month carries `month` and that month's totals. */
-export interface LedgerRow {
-  month?: string
-  month_tixian_money?: string | number
-  month_shouru?: string | number
-  month_pay_price?: string | number
-  month_stages_price?: string | number
-  month_money?: string | number
-  /** 1 order income, 2 repayment income, 3 withdrawal. */
-  type?: number | string
-  goods_name?: string
-  time?: string
-  money?: string | number
-}
-
-/** Which ledger a row list belongs to: all movements, online income or withdrawals. */
-export type LedgerKind = 'all' | 'online' | 'withdrawals'
+export type { LedgerKind, LedgerRow } from '@/components/incomeLedger.vue'

@@ -1,20 +1,22 @@
 // One save at a time: the flag holds the control inert from the tap until the answer.
 import type { Ref } from 'vue'
-import { toast } from '@/mixins'
+import { capturePage } from '@/mixins/boundPage'
 import { isSuccess, type Envelope } from '@/utils/request'
 
 /**
- * Sends unless a send is running; a success answer shows `successText`. The flag is cleared after
- * every answer and after a rejected request (whose dialog the request client has already shown).
- * Resolves true on a success answer.
+ * Sends unless a send is running; a success answer shows `successText` while the page that sent is
+ * still on top. The flag is cleared after every answer and after a rejected request (whose dialog
+ * the request client has already shown). Resolves true on a success answer.
  */
 export async function sendWhileBusy(busy: Ref<boolean>, send: () => Promise<Envelope>, successText: string): Promise<boolean> {
   if (busy.value) return false
+  const page = capturePage()
   busy.value = true
   try {
     const res = await send()
     if (!isSuccess(res)) return false
-    toast(successText)
+    // the toast speaks for the page that saved, so only while it is on top
+    page.toast(successText)
     return true
   } catch {
     return false

@@ -135,9 +135,13 @@ describe('withdrawal form', () => {
     expect(button('确认提现').disabled).toBe(false)
   })
 
-  it('withdraws with the authorised openid, stays inert and goes back 1500 ms after "提现成功"', async () => {
+  it('withdraws with the authorised openid, stays inert and goes back 1500 ms after "提现成功" to the new figures', async () => {
     h = await mountApp()
     await h.open('/pages/my/income')
+    await vi.advanceTimersByTimeAsync(500)
+    await h.settle()
+    const figures = () => Array.from(h.top().querySelectorAll('.in-balance, .in-row-value'), (e) => e.textContent!.trim())
+    const before = figures()
     await h.push(FORM)
     await fill({})
     signedInOpenid()
@@ -151,6 +155,10 @@ describe('withdrawal form', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await h.settle()
     expect(h.routes()).toEqual(['pages/my/income'])
+    const balance = (f: string[]) => Number(f[0].replace(/\s/g, ''))
+    const withdrawn = (f: string[]) => Number(f[2])
+    expect(balance(figures())).toBeCloseTo(balance(before) - 100, 2)
+    expect(withdrawn(figures())).toBeCloseTo(withdrawn(before) + 100, 2)
   })
 
   it.each([
