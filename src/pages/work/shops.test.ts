@@ -164,7 +164,7 @@ describe('new branch shop', () => {
     expect(added.querySelectorAll('.sl-imgs img')).toHaveLength(2)
   })
 
-  it('a failed picture shows the count and lets the owner save again, which adds the shop again', async () => {
+  it('a failed picture shows the count; saving again keeps the branch of the first tap and uploads only the pictures left', async () => {
     await openForm()
     await type('分店名称', '店')
     await pickTime('营业开始时间', 9)
@@ -178,10 +178,25 @@ describe('new branch shop', () => {
     expect(dialogs().at(-1)).toBe('有1张图片上传失败')
     expect(saveButton().disabled).toBe(false)
     expect(h.routes().at(-1)).toBe('pages/work/addShop')
+    const [created] = sentTo(log, 'shop/addShopNew')
+    const firstUploads = sentTo(log, 'shop/uploadNew').length
     showModal.mock.calls.at(-1)![0].complete?.()
+
+    // the failed picture is swapped for a good one and saved again
+    await click(h.top().querySelectorAll('.sf-del')[0])
+    pick(picture())
+    await click(h.top().querySelector('.sf-add'))
     await click(saveButton())
     await wait(0)
-    expect(sentTo(log, 'shop/addShopNew')).toHaveLength(2)
+    expect(sentTo(log, 'shop/addShopNew')).toEqual([created])
+    const retried = sentTo(log, 'shop/uploadNew').slice(firstUploads)
+    expect(retried).toHaveLength(1)
+    const shopIds = new Set(sentTo(log, 'shop/uploadNew').map((f) => f.shopId))
+    expect([...shopIds]).toEqual([expect.anything()])
+    expect(toasts().at(-1)).toBe('添加成功')
+    await wait(1000)
+    expect(h.routes().at(-1)).toBe('pages/work/shopList')
+    expect(blocks().filter((b) => b.querySelector('.sl-name')!.textContent === '店')).toHaveLength(1)
   })
 
   it('holds at most nine pictures: the rest of a pick is dropped, a tenth is refused', async () => {
