@@ -191,12 +191,13 @@ describe('new branch shop', () => {
     expect(sentTo(log, 'shop/addShopNew')).toEqual([created])
     const retried = sentTo(log, 'shop/uploadNew').slice(firstUploads)
     expect(retried).toHaveLength(1)
-    const shopIds = new Set(sentTo(log, 'shop/uploadNew').map((f) => f.shopId))
-    expect([...shopIds]).toEqual([expect.anything()])
     expect(toasts().at(-1)).toBe('添加成功')
     await wait(1000)
     expect(h.routes().at(-1)).toBe('pages/work/shopList')
-    expect(blocks().filter((b) => b.querySelector('.sl-name')!.textContent === '店')).toHaveLength(1)
+    const added = blocks().filter((b) => b.querySelector('.sl-name')!.textContent === '店')
+    expect(added).toHaveLength(1)
+    // both good pictures stand under the one branch
+    expect(added[0].querySelectorAll('.sl-imgs img')).toHaveLength(2)
   })
 
   it('holds at most nine pictures: the rest of a pick is dropped, a tenth is refused', async () => {
