@@ -39,12 +39,6 @@ async function type(label: string, text: string) {
   input.dispatchEvent(new Event('input'))
   await h.settle()
 }
-async function typeAddress(text: string) {
-  const input = h.top().querySelector<HTMLInputElement>('.sf-last input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 /** Opens a time row and confirms the picker at hour `hour`. */
 async function pickTime(label: string, hour: number) {
   await click(rowOf(label))
