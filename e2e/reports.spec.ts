@@ -65,3 +65,58 @@ test('statistics report: a staff member\'s prepaid orders and their instalments'
   await orders.locator('.nav-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/tj_report')
 })
+
+/** Whether two element boxes overlap. */
+type Box = { x: number; y: number; width: number; height: number }
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height
+
+test('at 390 px the cards show the whole order number and the stamp covers no value', async ({ page }) => {
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
+  const work = topPage(page)
+  // a staged-bill figure from 100000.00 up keeps its tail
+  const due = work.locator('.wb-entry', { hasText: '分段账单' }).locator('.wb-entry-sub')
+  await expect(due).toContainText('近30天待还')
+  await due.evaluate((el) => (el.textContent = '近30天待还123456789.00元'))
+  expect(await due.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  const entry = await work.locator('.wb-entry', { hasText: '分段账单' }).boundingBox()
+  const dueBox = (await due.boundingBox())!
+  expect(dueBox.x + dueBox.width).toBeLessThanOrEqual(entry!.x + entry!.width + 0.5)
+  await page.screenshot({ path: test.info().outputPath('workbench-due.png') })
+
+  await work.locator('.wb-entry', { hasText: '分段账单' }).click()
+  const bills = topPage(page)
+  await expect(bills).toHaveAttribute('data-route', 'pages/work/installment')
+  await expect(bills.locator('.ib-card').first()).toBeVisible()
+  const cards = bills.locator('.ib-card')
+  const stamped = bills.locator('.ib-card', { has: page.locator('.ib-stamp') })
+  expect(await stamped.count()).toBeGreaterThan(0)
+  for (let i = 0; i < (await cards.count()); i++) {
+    const no = cards.nth(i).locator('.ib-order-no')
+    expect((await no.textContent())!.trim().length).toBeGreaterThanOrEqual(20)
+    expect(await no.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1)).toBe(true)
+  }
+  for (let i = 0; i < (await stamped.count()); i++) {
+    const card = stamped.nth(i)
+    await card.scrollIntoViewIfNeeded()
+    const stamp = (await card.locator('.ib-stamp').boundingBox())!
+    for (const value of await card.locator('.ib-value, .ib-order-no').all()) {
+      expect(overlaps(stamp, (await value.boundingBox())!)).toBe(false)
+    }
+  }
+  await page.screenshot({ path: test.info().outputPath('installment-cards.png') })
+
+  await bills.locator('.nav-back').click()
+  await topPage(page).locator('.wb-entry', { hasText: '分段报表' }).click()
+  const report = topPage(page)
+  await expect(report).toHaveAttribute('data-route', 'pages/work/tj_report')
+  await report.locator('.tr-row', { hasText: '员工-李娜' }).locator('.tr-link').click()
+  const orders = topPage(page)
+  await expect(orders).toHaveAttribute('data-route', 'pages/work/orderDetail')
+  await expect(orders.locator('.od-card').first()).toBeVisible()
+  for (const no of await orders.locator('.od-order-no').all()) {
+    expect((await no.textContent())!.trim().length).toBeGreaterThanOrEqual(20)
+    expect(await no.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+  }
+  await page.screenshot({ path: test.info().outputPath('prepaid-orders.png') })
+})

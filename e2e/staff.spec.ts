@@ -54,3 +54,54 @@ test('workbench → staff: an employee added with a role shows in the list; a ne
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/editRole')
   await expect(topPage(page).locator('.van-cell', { hasText: '快捷消费' })).toContainText('可操作')
 })
+
+test('a new employee saved on a slow network, with a back before the answer: the employee list stays open with its rows', async ({ page }) => {
+  // the page's own request road holds the save until the road releases it
+  await page.addInitScript(() => {
+    const w = window as unknown as { __releaseHeld?: () => void }
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    w.__releaseHeld = release
+    const open = XMLHttpRequest.prototype.open
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: Parameters<typeof open>) {
+      this.__url = String(args[1])
+      return open.apply(this, args)
+    } as typeof open
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (this.__url?.includes('staff/addStaffNew')) void held.then(() => send.call(this, body))
+      else send.call(this, body)
+    }
+  })
+  await startSignedIn(page, 2, 1)
+  await page.locator('.tab-item', { hasText: '工作台' }).click()
+  await topPage(page).getByText('员工管理').first().click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/work/employee')
+  await expect(list.locator('.emp-row', { hasText: '王芳' })).toBeVisible()
+  const rows = await list.locator('.emp-row').count()
+  await list.getByText('新增员工').click()
+
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/work/addEmployee')
+  await form.locator('.van-field', { hasText: '员工姓名' }).locator('input').fill('周敏')
+  await form.locator('.van-field', { hasText: '手机号码' }).locator('input').fill('13700000002')
+  await form.locator('.van-field', { hasText: '所属职位' }).locator('input').fill('前台')
+  await form.locator('.van-cell', { hasText: '角色设置' }).click()
+  await page.locator('.van-picker-column__item', { hasText: '顾问' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await form.getByRole('button', { name: '添加' }).click()
+  await expect(form.getByRole('button', { name: '添加' })).toBeDisabled()
+  // the saving indicator masks the page: the phone's back key
+  await page.evaluate(() => history.back())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
+
+  await page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld())
+  // the answer and the form's back delay have passed: the list is still on top, as it was
+  await page.waitForTimeout(1600)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
+  await expect(topPage(page).locator('.emp-row')).toHaveCount(rows)
+  await expect(page.getByText('添加成功')).toHaveCount(0)
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/work')
+})

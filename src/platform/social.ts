@@ -28,6 +28,14 @@ export function getSocialUserInfo(options: { provider: SocialProvider }): Promis
   return unavailable('getUserInfo')
 }
 
+/**
+ * Whether this build can hand a payment to the social app. The web build cannot: callers say so and
+ * create no order that could never be paid.
+ */
+export function paymentAvailable(): boolean {
+  return false
+}
+
 /** In-app payment through the social app with the order information from the backend. */
 export function requestPayment(options: { provider: SocialProvider | 'wxpay'; orderInfo: unknown }): Promise<SocialResult> {
   void options

@@ -3,7 +3,8 @@
 // has no row (it is still sent, unchanged).
 import { computed, reactive, ref, type Ref } from 'vue'
 import { setRole } from '@/api/store'
-import { getPrePage, toast } from '@/mixins'
+import { toast } from '@/mixins'
+import { capturePage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
 import { isSuccess } from '@/utils/request'
 import type { PermissionRow } from './permissionRows.vue'
@@ -51,13 +52,15 @@ export function useRoleForm(versionType: Ref<number | string>) {
     fields.name = name.value
     fields.is_show_shareholder = 1
     for (const row of rows.value) fields[row.key] = values[row.key]
+    // the form as it was tapped: the role list below it is refreshed only while the form is open
+    const page = capturePage()
     saving.value = true
     try {
       const res = await setRole(fields)
       if (isSuccess(res)) {
-        const pre = getPrePage<Partial<RefreshableList>>()
+        const pre = page.below<Partial<RefreshableList>>()
         if (pre && typeof pre.get_data === 'function') pre.get_data()
-        toast(id === undefined ? '添加成功' : '修改成功')
+        page.toast(id === undefined ? '添加成功' : '修改成功')
       }
     } catch {
       // the request client has shown its dialog

@@ -20,6 +20,7 @@ export interface EmployeeFormState {
   phone: string
   position: string
   shopList: StoreListItem[]
+  /** Position in the shop list; -1 while none is chosen (a record whose shop is not offered). */
   shopIndex: number
   sex: number
   birthday: string
@@ -63,10 +64,8 @@ export function useEmployeeForm() {
     return true
   }
 
-  /** The fields of a save; null when there is no shop to send. */
-  function body(extra: { state: number; id?: number | string }): Record<string, unknown> | null {
-    const shop = form.shopList[form.shopIndex] ?? form.shopList[0]
-    if (!shop) return null
+  /** The fields of a save with the chosen shop. */
+  function body(shop: StoreListItem, extra: { state: number; id?: number | string }): Record<string, unknown> {
     return {
       ...form.permissions,
       empName: form.name,
@@ -86,11 +85,16 @@ export function useEmployeeForm() {
    */
   async function save(send: (fields: Record<string, unknown>) => Promise<Envelope>, extra: { state: number; id?: number | string }, done: string) {
     if (saving.value || !check()) return
-    const fields = body(extra)
-    if (!fields) {
+    if (!form.shopList.length) {
       toast('暂无可选门店')
       return
     }
+    const shop = form.shopList[form.shopIndex]
+    if (!shop) {
+      toast('请选择门店')
+      return
+    }
+    const fields = body(shop, extra)
     await saveAndHandBack(saving, () => send(fields), done)
   }
 

@@ -5,6 +5,7 @@ import type { StockholderBody, StockholderDetail } from '@/api/types'
 import { navTo, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { capturePage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
 import { isSuccess } from '@/utils/request'
 import type { ProjectListItem } from '@/pages/common/projectList.types'
@@ -183,12 +184,13 @@ export function useSholderForm(kind: FormKind) {
       toast(problem)
       return
     }
+    const page = capturePage()
     if (kind === 'add') saving.value = true
     try {
       const res = kind === 'add' ? await addStockholder(b) : await editStockholder(b)
       if (isSuccess(res)) {
-        toast(kind === 'add' ? '添加成功' : '修改成功')
-        listRefreshHandBack()
+        page.toast(kind === 'add' ? '添加成功' : '修改成功')
+        listRefreshHandBack({ page })
         return
       }
     } catch {

@@ -137,15 +137,19 @@ describe('employee record', () => {
     expect(toasts()).toEqual(['修改成功'])
   })
 
-  it('an unknown role shows "请选择" and blocks the save; an unknown shop falls back to the first', async () => {
+  it('an unknown role or shop shows "请选择" and blocks the save until one is chosen', async () => {
     server.use(roleRecord({ branch_id: 99, role_id: 99 }))
     await openForm('/pages/work/editEmployee?id=12')
-    expect(cells()).toMatchObject({ 所属门店: '青禾悦·万达店', 角色设置: '请选择' })
+    expect(cells()).toMatchObject({ 所属门店: '请选择', 角色设置: '请选择' })
     await save()
     expect(toasts()).toEqual(['请选择角色'])
     await pick('角色设置', 0)
     await save()
-    expect(sentTo(log, 'staff/updateEmployeenew')[0]).toMatchObject({ storeId: '1', roleID: '1' })
+    expect(toasts().at(-1)).toBe('请选择门店')
+    expect(sentTo(log, 'staff/updateEmployeenew')).toEqual([])
+    await pick('所属门店', 1)
+    await save()
+    expect(sentTo(log, 'staff/updateEmployeenew')[0]).toMatchObject({ storeId: '2', roleID: '1' })
   })
 
   it('the person in charge shows name, phone, position and shop, read-only and without a save button', async () => {

@@ -45,7 +45,12 @@ async function wait(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await h.settle()
 }
-const paysWell = () => vi.spyOn(social, 'requestPayment').mockResolvedValue({ errMsg: 'requestPayment:ok' })
+/** A build that can hand payments to the social app (the web build cannot). */
+const canPay = () => vi.spyOn(social, 'paymentAvailable').mockReturnValue(true)
+const paysWell = () => {
+  canPay()
+  return vi.spyOn(social, 'requestPayment').mockResolvedValue({ errMsg: 'requestPayment:ok' })
+}
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
@@ -157,6 +162,7 @@ describe('bonus statistics', () => {
   })
 
   it('a payment that fails in the social app is silent: the row stays, the popup stays open, the button acts again', async () => {
+    canPay()
     await h.open('/pages/work/bonus')
     await click(rowOf('张雅琪').querySelector('.bn-pay'))
     await click(confirmButton())
@@ -167,6 +173,75 @@ describe('bonus statistics', () => {
     expect(popupShown()).toBe(true)
     expect(confirmButton().disabled).toBe(false)
     expect(rowOf('张雅琪').querySelector('.bn-state')!.textContent).toBe('待发放')
+  })
+
+  it('without a payment in this build says so and creates no payout order', async () => {
+    await h.open('/pages/work/bonus')
+    await click(rowOf('张雅琪').querySelector('.bn-pay'))
+    await click(confirmButton())
+    expect(toasts().at(-1)).toBe('当前环境不支持支付')
+    expect(sentTo(log, 'statistics/confirmSendForApp')).toEqual([])
+    expect(popupShown()).toBe(true)
+  })
+
+  it('"确认发放分红" stays inert from the tap until the payment has reported and the order has been looked up', async () => {
+    canPay()
+    let report!: () => void
+    vi.spyOn(social, 'requestPayment').mockImplementation(() => new Promise((resolve) => (report = () => resolve({ errMsg: 'requestPayment:ok' }))))
+    let answerQuery!: () => void
+    const queried = new Promise<void>((resolve) => (answerQuery = resolve))
+    server.use(
+      mswHttp.post('*/api/statistics/queryWechatOrder', async () => {
+        await queried
+        return HttpResponse.json({ code: '000000', msg: '', data: { pay_status: 'success' } })
+      }),
+    )
+    await h.open('/pages/work/bonus')
+    await click(rowOf('张雅琪').querySelector('.bn-pay'))
+    confirmButton().click()
+    confirmButton().click()
+    await h.settle()
+    expect(sentTo(log, 'statistics/confirmSendForApp')).toHaveLength(1)
+    // the payment is open in the social app: another tap creates no second order
+    expect(confirmButton().disabled).toBe(true)
+    await click(confirmButton())
+    expect(sentTo(log, 'statistics/confirmSendForApp')).toHaveLength(1)
+    report()
+    await h.settle()
+    expect(sentTo(log, 'statistics/queryWechatOrder')).toHaveLength(1)
+    expect(confirmButton().disabled).toBe(true)
+    answerQuery()
+    await wait(0)
+    expect(toastCalls().at(-1)).toMatchObject({ title: '支付成功', icon: 'success' })
+    expect(confirmButton().disabled).toBe(false)
+    expect(rowOf('张雅琪').querySelector('.bn-state')!.textContent).toBe('结算中')
+  })
+
+  it('shows only the newest period: a slow month answer does not paint the year', async () => {
+    await h.open('/pages/work/bonus')
+    let releaseMonth!: () => void
+    const monthGate = new Promise<void>((resolve) => (releaseMonth = resolve))
+    const month = time(Date.now(), 'yyyy-MM')
+    server.use(
+      mswHttp.get('*/api/statistics/statisticsListNew', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('date') !== month) return undefined
+        await monthGate
+        return HttpResponse.json({
+          code: '000000',
+          msg: '',
+          data: { total_fenhong_money: '999.99', no_Jiesuan_money: '0', fafang_money: '0', jiesuan_money: '0', list: [{ id: 99, name: '月份行', phone: '1', usertype: '', bonus: 1, bonusNum: 1, settlement: 0, status: 0 }] },
+        })
+      }),
+    )
+    await choosePeriod('月报')
+    await choosePeriod('年报')
+    await wait(0)
+    const yearTotal = h.top().querySelector('.bn-total')!.textContent
+    releaseMonth()
+    await wait(0)
+    expect(h.top().querySelector('.bn-heading')!.textContent).toBe('年度分红总金额')
+    expect(h.top().querySelector('.bn-total')!.textContent).toBe(yearTotal)
+    expect(h.top().textContent).not.toContain('月份行')
   })
 
   it('a refused payout or preview keeps the popup as it was', async () => {
@@ -222,5 +297,16 @@ describe('bonus records of a shareholder', () => {
     expect(cards()).toHaveLength(2)
     expect(h.routes().at(-1)).toBe('pages/work/bonus_detail')
     expect(sentTo(log, 'statistics/statisticsListNew').slice(listed)).toEqual([{ date: '0' }])
+  })
+
+  it('after a revocation the statistics below reload for the period they show', async () => {
+    await h.open('/pages/work/bonus')
+    await choosePeriod('月报')
+    await click(rowOf('张雅琪').querySelector('.bn-plain'))
+    const listed = sentTo(log, 'statistics/statisticsListNew').length
+    await click(h.top().querySelector('.bd-revoke'))
+    answerLastDialog(showModal, true)
+    await h.settle()
+    expect(sentTo(log, 'statistics/statisticsListNew').slice(listed)).toEqual([{ date: time(Date.now(), 'yyyy-MM') }])
   })
 })

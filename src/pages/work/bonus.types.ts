@@ -36,7 +36,7 @@ export interface BonusRecord {
   bonus: string | number
 }
 
-/** The statistics page as the detail page above it sees it. */
+/** The statistics page as the detail page above it sees it: `get_data` reloads the period shown. */
 export interface BonusSurface {
   get_data: () => unknown
 }

@@ -4,7 +4,6 @@ import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
-import * as feedback from '@/platform/feedback'
 import { getPrePage } from '@/mixins'
 import type { ShareholderTypeList } from './shList.types'
 

@@ -39,12 +39,6 @@ async function type(label: string, text: string) {
   input.dispatchEvent(new Event('input'))
   await h.settle()
 }
-async function typeAddress(text: string) {
-  const input = h.top().querySelector<HTMLInputElement>('.sf-last input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 /** Opens a time row and confirms the picker at hour `hour`. */
 async function pickTime(label: string, hour: number) {
   await click(rowOf(label))
@@ -164,7 +158,7 @@ describe('new branch shop', () => {
     expect(added.querySelectorAll('.sl-imgs img')).toHaveLength(2)
   })
 
-  it('a failed picture shows the count and lets the owner save again, which adds the shop again', async () => {
+  it('a failed picture shows the count; saving again keeps the branch of the first tap and uploads only the pictures left', async () => {
     await openForm()
     await type('分店名称', '店')
     await pickTime('营业开始时间', 9)
@@ -178,10 +172,26 @@ describe('new branch shop', () => {
     expect(dialogs().at(-1)).toBe('有1张图片上传失败')
     expect(saveButton().disabled).toBe(false)
     expect(h.routes().at(-1)).toBe('pages/work/addShop')
+    const [created] = sentTo(log, 'shop/addShopNew')
+    const firstUploads = sentTo(log, 'shop/uploadNew').length
     showModal.mock.calls.at(-1)![0].complete?.()
+
+    // the failed picture is swapped for a good one and saved again
+    await click(h.top().querySelectorAll('.sf-del')[0])
+    pick(picture())
+    await click(h.top().querySelector('.sf-add'))
     await click(saveButton())
     await wait(0)
-    expect(sentTo(log, 'shop/addShopNew')).toHaveLength(2)
+    expect(sentTo(log, 'shop/addShopNew')).toEqual([created])
+    const retried = sentTo(log, 'shop/uploadNew').slice(firstUploads)
+    expect(retried).toHaveLength(1)
+    expect(toasts().at(-1)).toBe('添加成功')
+    await wait(1000)
+    expect(h.routes().at(-1)).toBe('pages/work/shopList')
+    const added = blocks().filter((b) => b.querySelector('.sl-name')!.textContent === '店')
+    expect(added).toHaveLength(1)
+    // both good pictures stand under the one branch
+    expect(added[0].querySelectorAll('.sl-imgs img')).toHaveLength(2)
   })
 
   it('holds at most nine pictures: the rest of a pick is dropped, a tenth is refused', async () => {

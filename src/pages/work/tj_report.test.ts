@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import datePicker from '@/controls/datePicker.vue'
 
@@ -92,28 +92,61 @@ describe('statistics report', () => {
     ])
   })
 
-  it('takes prepayment answers whatever their code, repayment answers only on success; unknown states show no label', async () => {
+  it('paints only success answers; a tab change clears the old tab first, whatever its own answer', async () => {
     const answer = (path: string, code: string, data: unknown) =>
       server.use(mswHttp.get('*/api/custom/' + path, () => HttpResponse.json({ code, msg: '', data }), { once: true }))
-    answer('getYufuLogNew', '111111', {
+    answer('getYufuLogNew', '000000', {
       yufu: '12.50', advanceNum: '12.50', orderNum: 1, customer: 1, perPrice: '12.50',
       orderlist: [{ staff_id: 5, staffName: '甲', status: 1, orderNum: 1, proNum: '100.00', customer: 1, advanceNum: '12.50' }, { staff_id: 6, staffName: '乙', status: 2 }],
     })
     await openPage()
     expect(text()).toContain('预付金总收入：￥12.50')
     expect(rows()[0].textContent).toContain('离职')
+    // an unknown state shows no label
     expect(rows()[1].querySelector('.tr-state')!.textContent).toBe('')
 
-    answer('getPaybackLogNew', '111111', { huikuan: '99.00', orderlist: [] })
+    // a refused answer, with or without data, leaves no rows of another tab under the new labels
+    answer('getPaybackLogNew', '111111', { huikuan: '99.00', orderlist: [{ staff_id: 7, staffName: '丙' }] })
     await tab(1)
     expect(text()).toContain('回款总收入：￥0')
-    expect(rows()).toHaveLength(2)
+    expect(rows()).toHaveLength(0)
+    answer('getNoPayLogNew', '111111', {})
+    await tab(2)
+    expect(text()).toContain('赊销总金额：￥0')
+    expect(rows()).toHaveLength(0)
+    // a failed request too
+    await tab(0)
+    expect(rows().length).toBeGreaterThan(0)
+    server.use(mswHttp.get('*/api/custom/getNoPayLogNew', () => HttpResponse.error(), { once: true }))
+    await tab(2)
+    expect(rows()).toHaveLength(0)
 
     answer('getNoPayLogNew', '000000', { shexiao: '5.00' })
     await tab(2)
     expect(text()).toContain('赊销总金额：￥5.00')
     expect(rows()).toHaveLength(0)
     expect(h.top().querySelector('.no-data')).not.toBeNull()
+  })
+
+  it('shows only the newest answer: a slow answer of the tab left behind does not paint', async () => {
+    await openPage()
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      mswHttp.get('*/api/custom/getPaybackLogNew', async () => {
+        await gate
+        return HttpResponse.json({ code: '000000', msg: '', data: { huikuan: '77.00', orderlist: [{ staff_id: 7, staffName: '迟到的行' }] } })
+      }, { once: true }),
+    )
+    await tab(1)
+    await tab(2)
+    const shown = text()
+    release()
+    await h.settle()
+    await vi.advanceTimersByTimeAsync(0)
+    await h.settle()
+    expect(text()).toBe(shown)
+    expect(text()).not.toContain('迟到的行')
   })
 
   it('stays loading when the first request fails without an answer', async () => {

@@ -1,0 +1,227 @@
+// A save answered after the user went back: the answer closes no page, reloads no list, writes
+// nothing into the page the user went back to and shows no toast there. One row per staff, shop,
+// shareholder and bonus page that saves and then goes back or hands back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp } from 'msw'
+import { server } from '../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { answerLastDialog, closeLeftDialogs, recordRequests } from '../../../test/requests'
+import listPicker from '@/controls/listPicker.vue'
+import * as feedback from '@/platform/feedback'
+import { navigateBack } from '@/platform/router'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+
+const showModal = vi.mocked(feedback.showModal)
+const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
+const log = recordRequests()
+let h: AppHarness
+
+const click = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+async function typeInto(input: Element | null | undefined, text: string) {
+  const el = input as HTMLInputElement
+  el.value = text
+  el.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+const fieldInput = (label: string) =>
+  Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input')
+async function pick(title: string, index: number) {
+  h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === title && p.element.isConnected)!.vm.$emit('change', index)
+  await h.settle()
+}
+const shopRow = (label: string) => Array.from(h.top().querySelectorAll<HTMLElement>('.sf-row')).find((r) => r.textContent!.includes(label))!
+async function shopTime(label: string, hour: number) {
+  await click(shopRow(label))
+  const picker = document.querySelector('.van-popup--bottom:not([style*="display: none"]) .van-picker')!
+  await click(picker.querySelectorAll('.van-picker-column')[0].querySelectorAll('.van-picker-column__item')[hour])
+  await click(picker.querySelector('.van-picker__confirm'))
+}
+async function later(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await h.settle()
+}
+
+/** Holds every answer of one endpoint until released; the demo backend then answers as usual. */
+function holdAnswers(method: 'get' | 'post', path: string) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    mswHttp[method](`*/api/${path}`, async () => {
+      await gate
+      // nothing returned: the demo backend's own handler answers
+    }),
+  )
+  return release
+}
+
+interface Row {
+  page: string
+  /** The pages under the form, bottom first (the first is opened, the rest pushed). */
+  under: string[]
+  form: string
+  /** The write whose answer is held. */
+  held: ['get' | 'post', string]
+  save: () => Promise<void>
+  /** What the save toasts on success (never shown once the user has left). */
+  done?: string
+}
+
+const saveEmployee = () => click(h.top().querySelector('.ef-actions button'))
+const saveRole = async () => {
+  await typeInto(fieldInput('角色名称'), '前台主管')
+  await click(h.top().querySelector('.rf-actions button'))
+}
+const saveSholder = async () => {
+  await typeInto(fieldInput('股东类型名称'), '银牌股东')
+  await click(h.top().querySelector('.sf-save'))
+}
+
+const rows: Row[] = [
+  {
+    page: 'new employee',
+    under: ['/pages/work/work', '/pages/work/employee'],
+    form: '/pages/work/addEmployee',
+    held: ['get', 'staff/addStaffNew'],
+    save: async () => {
+      await typeInto(fieldInput('员工姓名'), '新人')
+      await typeInto(fieldInput('手机号码'), '13700001111')
+      await typeInto(fieldInput('所属职位'), '美容师')
+      await pick('角色设置', 0)
+      await saveEmployee()
+    },
+    done: '添加成功',
+  },
+  {
+    page: 'employee record',
+    under: ['/pages/work/work', '/pages/work/employee'],
+    form: '/pages/work/editEmployee?id=13',
+    held: ['get', 'staff/updateEmployeenew'],
+    save: async () => {
+      await pick('角色设置', 0)
+      await saveEmployee()
+    },
+    done: '修改成功',
+  },
+  {
+    page: 'new role',
+    under: ['/pages/work/work', '/pages/work/employee', '/pages/work/setRole'],
+    form: '/pages/work/addRole',
+    held: ['post', 'shop/shop_role_set'],
+    save: saveRole,
+    done: '添加成功',
+  },
+  {
+    page: 'role editor',
+    under: ['/pages/work/work', '/pages/work/employee', '/pages/work/setRole'],
+    form: '/pages/work/editRole?id=1',
+    held: ['post', 'shop/shop_role_set'],
+    save: saveRole,
+    done: '修改成功',
+  },
+  {
+    page: 'new branch shop',
+    under: ['/pages/work/work', '/pages/work/shopList'],
+    form: '/pages/work/addShop?id=1',
+    held: ['get', 'shop/addShopNew'],
+    save: async () => {
+      await later(500)
+      await typeInto(shopRow('分店名称').querySelector('input'), '青禾悦·西溪店')
+      await shopTime('营业开始时间', 9)
+      await shopTime('营业结束时间', 18)
+      await typeInto(shopRow('门店电话').querySelector('input'), '0571-8888')
+      await click(shopRow('所在地区'))
+      const area = Array.from(document.querySelectorAll('.van-picker')).find((p) => p.textContent!.includes('选择地区'))!
+      await click(area.querySelector('.van-picker__confirm'))
+      await click(h.top().querySelector('.sf-btn'))
+    },
+    done: '添加成功',
+  },
+  {
+    page: 'shop editor',
+    under: ['/pages/work/work', '/pages/work/shopList'],
+    form: '/pages/work/editShop?id=1',
+    held: ['get', 'shop/updateShopNew'],
+    save: () => click(h.top().querySelector('.sf-btn')),
+    done: '修改成功',
+  },
+  {
+    page: 'new shareholder type',
+    under: ['/pages/work/work', '/pages/work/shList'],
+    form: '/pages/work/addSholder',
+    held: ['post', 'shop/addStockholder'],
+    save: async () => {
+      await later(500)
+      await saveSholder()
+    },
+    done: '添加成功',
+  },
+  {
+    page: 'shareholder type editor',
+    under: ['/pages/work/work', '/pages/work/shList'],
+    form: '/pages/work/editSholder?id=1',
+    held: ['post', 'shop/editStockholder'],
+    save: saveSholder,
+    done: '修改成功',
+  },
+  {
+    page: 'bonus records (revoke)',
+    // a list under the statistics page, so that a hand-back to the page below the top would show
+    under: ['/pages/work/employee', '/pages/work/bonus'],
+    form: '/pages/work/bonus_detail?id=1',
+    held: ['post', 'statistics/unmake'],
+    save: async () => {
+      await click(h.top().querySelector('.bd-revoke'))
+      answerLastDialog(showModal, true)
+      await h.settle()
+    },
+  },
+]
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.clearAllMocks()
+  signIn(1, 1)
+  h = await mountApp()
+})
+afterEach(async () => {
+  await closeLeftDialogs(showModal)
+  h?.unmount()
+  vi.useRealTimers()
+})
+
+describe('a save answered after the user went back', () => {
+  it.each(rows)('$page: closes nothing, reloads nothing and writes nothing below', async (row) => {
+    const [first, ...pushed] = row.under
+    await h.open(first)
+    for (const url of pushed) await h.push(url)
+    await h.push(row.form)
+    const release = holdAnswers(...row.held)
+    const sent = log.length
+    await row.save()
+    expect(log.slice(sent).some((r) => r.path === row.held[1])).toBe(true)
+
+    await navigateBack()
+    await h.settle()
+    const stack = h.routes()
+    expect(stack).toEqual(row.under.map((u) => u.slice(1).replace(/\?.*$/, '')))
+    const below = h.top().innerHTML
+    const before = log.length
+    const shown = toasts().length
+
+    release()
+    await h.settle()
+    await later(1500)
+    expect(h.routes()).toEqual(stack)
+    // no load of the page the user went back to, nor of any page under it
+    expect(log.slice(before).map((r) => r.path)).toEqual([])
+    expect(h.top().innerHTML).toBe(below)
+    if (row.done) expect(toasts().slice(shown)).not.toContain(row.done)
+  })
+})
