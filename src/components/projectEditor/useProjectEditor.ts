@@ -5,7 +5,7 @@ import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { useAppStore } from '@/state/appStore'
 import { isSuccess, type Envelope } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
@@ -154,20 +154,9 @@ export function useProjectEditor(mode: EditorMode) {
       return
     }
     const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
-    const send = isNew ? goods.addProject(body) : goods.editProject(body)
-    send.then(
-      (res) => {
-        if (!isSuccess(res)) {
-          disabled.value = false
-          return
-        }
-        toast(isNew ? '添加成功' : '修改成功')
-        listRefreshHandBack()
-      },
-      () => {
-        disabled.value = false
-      },
-    )
+    // bound to this editor as it is now: the list below is refreshed and the editor closed only
+    // while the editor is still on top when the answer comes
+    void saveAndHandBack(disabled, () => (isNew ? goods.addProject(body) : goods.editProject(body)), isNew ? '添加成功' : '修改成功')
   }
 
   const { images, head_update, content, singlePercent } = toRefs(form)
