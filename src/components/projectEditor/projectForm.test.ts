@@ -249,7 +249,9 @@ describe('level rates: checks and entries', () => {
     ['discount 0.99', row('', '0.99'), '折扣范围必须在1-9.9之间'],
     ['discount 10', row('', '10'), '折扣范围必须在1-9.9之间'],
     ['rate 0', row('0', ''), 'ok'],
-    ['rate 100.5', row('100.5', ''), 'ok'],
+    ['rate 100', row('100', ''), 'ok'],
+    ['rate 100.5, above the range before any cut', row('100.5', ''), '分佣比例必须在0-100之间'],
+    ['rate -0.5', row('-0.5', ''), '分佣比例必须在0-100之间'],
     ['rate 101', row('101', ''), '分佣比例必须在0-100之间'],
     ['rate -1', row('-1', ''), '分佣比例必须在0-100之间'],
     ['discount tested before rate', row('101', '0.5'), '折扣范围必须在1-9.9之间'],
@@ -268,6 +270,16 @@ describe('level rates: checks and entries', () => {
     })
     expect(levelEntries([row('5', '', 1), row('200', '', 2), row('5', '', 3)]).ok).toBe(false)
     expect(levelEntries([])).toEqual({ ok: true, entries: [] })
+  })
+
+  it('a level whose stored values were both cleared goes back to not set; one never set stays out', () => {
+    expect(levelEntries([{ ...row('', '', 1), stored: true }, { ...row('', '', 2), stored: false }, { ...row('', '9', 3), stored: true }])).toEqual({
+      ok: true,
+      entries: [
+        { membertype_id: 1, percent: -1, discount: -1 },
+        { membertype_id: 3, percent: -1, discount: '9' },
+      ],
+    })
   })
 })
 
