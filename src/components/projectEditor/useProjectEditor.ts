@@ -90,8 +90,8 @@ export function useProjectEditor(mode: EditorMode) {
   async function loadShareholderTypes(initial: unknown) {
     const res = await answer(store.levelListForBind({}, false))
     if (!res || !isSuccess(res) || !Array.isArray(res.data)) return
-    form.array7 = res.data as MemberLevelForBind[]
-    if (initial !== undefined) form.index7 = form.array7.findIndex((t) => String(t.id) === String(initial))
+    form.shareholderTypes = res.data as MemberLevelForBind[]
+    if (initial !== undefined) form.shareholderTypeIndex = form.shareholderTypes.findIndex((t) => String(t.id) === String(initial))
   }
 
   async function loadItem() {
@@ -115,7 +115,7 @@ export function useProjectEditor(mode: EditorMode) {
       applyNewItemRules(form, edition1.value)
       void loadRole()
       void loadCategories({}, (list) => {
-        form.array1 = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
+        form.categories = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
       })
       void loadNames()
       if (form.proType === 4) void loadShareholderTypes(undefined)
