@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
 import { startSignedIn, topPage } from './helpers'
+import { answered, hold, installRequestHold, release } from './holdRequests'
 
 test('coupon templates: add one for chosen projects through the goods picker, then give it to a member level', async ({ page }) => {
   await startSignedIn(page, 1, 1)
@@ -55,4 +56,35 @@ test('coupon templates: add one for chosen projects through the goods picker, th
   await page.locator('.gc-save').click()
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
+})
+
+test('a coupon template save answered after a back closes no page and leaves the list and its rows as they were', async ({ page }) => {
+  await installRequestHold(page)
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
+  await topPage(page).locator('.wb-entry', { hasText: '优惠设置' }).click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/work/couponList')
+  await expect(list.locator('.ctl-card')).toHaveCount(5)
+
+  await list.locator('.ctl-footer .ctl-link').click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/work/addCoupon')
+  await form.locator('.cpf-rule').fill('8')
+  await hold(page, 'shop/addCoupon')
+  await form.locator('.cpf-save').click()
+  await expect.poll(() => page.evaluate(() => window.__held!.queue.length)).toBe(1)
+  // the back key while the save's loading mask is up
+  await page.evaluate(() => history.back())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
+  expect(await release(page)).toBe(1)
+  await expect.poll(() => answered(page)).toBe(1)
+  // the form's back would have come a second after its answer
+  await page.waitForTimeout(1500)
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
+  await expect(topPage(page).locator('.ctl-card')).toHaveCount(5)
+  await expect(page.getByText('添加成功')).toHaveCount(0)
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/work')
 })

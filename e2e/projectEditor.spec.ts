@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { startSignedIn, topPage } from './helpers'
+import { answered, hold, installRequestHold, release } from './holdRequests'
 
 // a 1x1 PNG picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -55,4 +56,42 @@ test('a new package: fill, bind item cards, head and detail pictures, publish an
   await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/proMgmt')
   await expect(topPage(page).locator('.pm-card', { hasText: '冬季焕肤礼包' })).toBeVisible()
+})
+
+test('a head-picture save answered after a back: the editor keeps its edits and stays open', async ({ page }) => {
+  await installRequestHold(page)
+  await startSignedIn(page, 1, 1)
+  await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
+  await topPage(page).locator('.wb-entry', { hasText: '项目管理' }).click()
+  const list = topPage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/work/proMgmt')
+  const cards = await list.locator('.pm-card').count()
+  await list.locator('.pm-card').first().click()
+
+  const editor = topPage(page)
+  await expect(editor).toHaveAttribute('data-route', 'pages/work/editProject')
+  await expect(editor.locator('.pe-footer .van-button', { hasText: '立即发布' })).toBeEnabled()
+  await editor.locator('.pe-name input').fill('改名后的项目')
+  await editor.locator('.pe-head-add, .pe-head-edit').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/addProimg')
+  await expect(topPage(page).locator('.pi-footer .van-button')).toBeEnabled()
+  await pickPicture(page, () => topPage(page).locator('.dsg-add').click())
+  await expect(topPage(page).locator('.dsg-tile').last()).toBeVisible()
+
+  await hold(page, 'editProjectHeadImgs')
+  await topPage(page).locator('.pi-footer .van-button').click()
+  await expect.poll(() => page.evaluate(() => window.__held!.queue.length)).toBe(1)
+  // the back key while the save's loading mask is up
+  await page.evaluate(() => history.back())
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/editProject')
+  expect(await release(page)).toBe(1)
+  await expect.poll(() => answered(page)).toBe(1)
+  // a back after the answer would have come at once; the list refresh a second later
+  await page.waitForTimeout(1500)
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/editProject')
+  await expect(topPage(page).locator('.pe-name input')).toHaveValue('改名后的项目')
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/proMgmt')
+  await expect(topPage(page).locator('.pm-card')).toHaveCount(cards)
 })

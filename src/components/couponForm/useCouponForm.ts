@@ -1,9 +1,9 @@
 // State and behaviour of the coupon template form shared by the add and edit pages: loading, the
 // choices, the goods-picker hand-back, the checks in their order and the save.
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRef } from 'vue'
 import { addCoupon, editCoupon, getCouponDeatil } from '@/api/store'
 import { regTest, toast } from '@/mixins'
-import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import type { Query } from '@/platform/lifecycle'
 import { useAppStore } from '@/state/appStore'
@@ -227,18 +227,9 @@ export function useCouponForm(mode: CouponFormMode) {
     if (state.is_disabled) return
     const body = checkedBody()
     if (!body) return
-    state.is_disabled = true
-    try {
-      const res = await (isEdit ? editCoupon(body) : addCoupon(body))
-      if (!isSuccess(res)) {
-        state.is_disabled = false
-        return
-      }
-      toast(isEdit ? '修改成功' : '添加成功')
-      listRefreshHandBack()
-    } catch {
-      state.is_disabled = false
-    }
+    // bound to this form as it is now: the list below is refreshed and the form closed only while
+    // the form is still on top when the answer comes
+    await saveAndHandBack(toRef(state, 'is_disabled'), () => (isEdit ? editCoupon(body) : addCoupon(body)), isEdit ? '修改成功' : '添加成功')
   }
 
   const surface = { isloading, get_data, getSelectdIds, setSelectdList }

@@ -5,27 +5,34 @@ interface RateRow {
   membertype_id: number | string
   percent: string
   discount: string
+  /** The backend held a rate or a discount of its own for the level when the page loaded. */
+  stored?: boolean
 }
 
 export type LevelOutcome = { ok: true; entries: LevelEntry[] } | { ok: false; message: string }
 
 /**
  * One entry per filled level (a rate or a discount typed; 0 counts as filled), -1 for the value
- * left empty. The discount is tested before the rate; the first fault stops everything.
+ * left empty; a level whose stored values were both cleared gets an entry of -1 and -1, which sets
+ * it back to the general rates. The discount is tested before the rate, the rate as typed (100.5 is
+ * above 100); the first fault stops everything.
  */
 export function levelEntries(rows: RateRow[]): LevelOutcome {
   const entries: LevelEntry[] = []
   for (const r of rows) {
     const percent = String(r.percent ?? '').trim()
     const discount = String(r.discount ?? '').trim()
-    if (percent === '' && discount === '') continue
+    if (percent === '' && discount === '') {
+      if (r.stored) entries.push({ membertype_id: r.membertype_id, percent: -1, discount: -1 })
+      continue
+    }
     if (discount !== '') {
       const tenfold = Math.trunc(Number(discount) * 10)
       if (!(tenfold >= 10 && tenfold <= 99)) return { ok: false, message: '折扣范围必须在1-9.9之间' }
     }
     if (percent !== '') {
-      const whole = Math.trunc(Number(percent))
-      if (!(whole >= 0 && whole <= 100)) return { ok: false, message: '分佣比例必须在0-100之间' }
+      const rate = Number(percent)
+      if (!(rate >= 0 && rate <= 100)) return { ok: false, message: '分佣比例必须在0-100之间' }
     }
     entries.push({ membertype_id: r.membertype_id, percent: percent === '' ? -1 : percent, discount: discount === '' ? -1 : discount })
   }

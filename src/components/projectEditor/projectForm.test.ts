@@ -23,15 +23,15 @@ function validForm(type = 0, edition1 = false, over: Partial<ProjectForm> = {}):
   const f = newForm({ type: String(type) })
   applyNewItemRules(f, edition1)
   f.is_sales = 1
-  f.array1 = [{ text: '面部护理', value: 1 }]
-  f.index1 = 0
+  f.categories = [{ text: '面部护理', value: 1 }]
+  f.categoryIndex = 0
   f.category_id = 1
   f.goods_name = '面部清洁'
   f.goods_price = '100'
   f.num = '10'
   f.payway = buildPayways(role, type, null)
   if (type === 1) Object.assign(f, { goods_first_price: '30', fq_nums: 3, cycle: 30 })
-  if (type === 4) Object.assign(f, { array7: [{ id: 7, levelName: '银卡股东', money: '1999.00' }], index7: 0 })
+  if (type === 4) Object.assign(f, { shareholderTypes: [{ id: 7, levelName: '银卡股东', money: '1999.00' }], shareholderTypeIndex: 0 })
   if (type === 5) f.proList = [{ id: 1, proName: '项目名称', value: '肩颈' }]
   return Object.assign(f, over)
 }
@@ -49,9 +49,9 @@ function body(f: ProjectForm, isNew = true, edition1 = false): Record<string, un
 describe('project form: save checks', () => {
   it.each([
     ['empty name', 0, { goods_name: '  ' }, '请输入项目名称'],
-    ['no category', 0, { index1: -1 }, '请选择项目类型'],
-    ['package needs no category', 3, { index1: -1 }, 'ok'],
-    ['membership without shareholder type', 4, { index7: -1 }, '请选择需要绑定的股东类型'],
+    ['no category', 0, { categoryIndex: -1 }, '请选择项目类型'],
+    ['package needs no category', 3, { categoryIndex: -1 }, 'ok'],
+    ['membership without shareholder type', 4, { shareholderTypeIndex: -1 }, '请选择需要绑定的股东类型'],
     ['price fails the money rule', 0, { goods_price: '0.001' }, '商品金额不正确'],
     ['price below one cent', 0, { goods_price: '0' }, '商品金额不能小于1分'],
     ['price of one cent', 0, { goods_price: '0.01' }, 'ok'],
@@ -71,7 +71,7 @@ describe('project form: save checks', () => {
     ['red packet amount bad', 0, { goodsred_status: 1, red_money: 'x' }, '红包金额不正确'],
     ['red packet amount zero', 0, { goodsred_status: 1, red_money: '0' }, '红包金额不能小于1分'],
     ['count card without uses', 0, { num: '' }, '项目次数必须是大于0的整数'],
-    ['time card without uses', 0, { num: '', index3: '1' }, 'ok'],
+    ['time card without uses', 0, { num: '', cardTypeIndex: '1' }, 'ok'],
     ['one-card without rows', 5, { proList: [] }, '请填写可选的项目'],
     ['one-card with only empty rows', 5, { proList: [{ id: 1, proName: '项目名称', value: '' }] }, 'ok'],
     ['list price bad', 0, { line_price: '1.234' }, '商品原价不正确'],
@@ -87,7 +87,7 @@ describe('project form: save checks', () => {
   })
 
   it('the saved-item page tests the shareholder type before the category', () => {
-    const f = validForm(4, false, { index1: -1, index7: -1 })
+    const f = validForm(4, false, { categoryIndex: -1, shareholderTypeIndex: -1 })
     expect(message(f, true)).toBe('请选择项目类型')
     expect(message(f, false)).toBe('请选择需要绑定的股东类型')
   })
@@ -106,8 +106,8 @@ describe('project form: save checks', () => {
   })
 
   it('in edition 1 the first category counts as chosen; without categories the save stops', () => {
-    expect(message(validForm(0, true, { index1: -1 }), true, true)).toBe('ok')
-    expect(message(validForm(0, true, { array1: [], index1: -1 }), true, true)).toBe('请选择项目类型')
+    expect(message(validForm(0, true, { categoryIndex: -1 }), true, true)).toBe('ok')
+    expect(message(validForm(0, true, { categories: [], categoryIndex: -1 }), true, true)).toBe('请选择项目类型')
   })
 })
 
@@ -175,9 +175,9 @@ describe('project form: types, rows and loading', () => {
   })
 
   it('a membership item shows no sale price until a shareholder type is chosen, then read-only', () => {
-    const f = validForm(4, false, { index7: -1 })
+    const f = validForm(4, false, { shareholderTypeIndex: -1 })
     expect(rowsShown(f, false)).toMatchObject({ salePrice: false, linePrice: false, shareholder: true })
-    f.index7 = 0
+    f.shareholderTypeIndex = 0
     expect(rowsShown(f, false)).toMatchObject({ salePrice: true, salePriceReadonly: true })
   })
 
@@ -249,7 +249,9 @@ describe('level rates: checks and entries', () => {
     ['discount 0.99', row('', '0.99'), '折扣范围必须在1-9.9之间'],
     ['discount 10', row('', '10'), '折扣范围必须在1-9.9之间'],
     ['rate 0', row('0', ''), 'ok'],
-    ['rate 100.5', row('100.5', ''), 'ok'],
+    ['rate 100', row('100', ''), 'ok'],
+    ['rate 100.5, above the range before any cut', row('100.5', ''), '分佣比例必须在0-100之间'],
+    ['rate -0.5', row('-0.5', ''), '分佣比例必须在0-100之间'],
     ['rate 101', row('101', ''), '分佣比例必须在0-100之间'],
     ['rate -1', row('-1', ''), '分佣比例必须在0-100之间'],
     ['discount tested before rate', row('101', '0.5'), '折扣范围必须在1-9.9之间'],
@@ -268,6 +270,16 @@ describe('level rates: checks and entries', () => {
     })
     expect(levelEntries([row('5', '', 1), row('200', '', 2), row('5', '', 3)]).ok).toBe(false)
     expect(levelEntries([])).toEqual({ ok: true, entries: [] })
+  })
+
+  it('a level whose stored values were both cleared goes back to not set; one never set stays out', () => {
+    expect(levelEntries([{ ...row('', '', 1), stored: true }, { ...row('', '', 2), stored: false }, { ...row('', '9', 3), stored: true }])).toEqual({
+      ok: true,
+      entries: [
+        { membertype_id: 1, percent: -1, discount: -1 },
+        { membertype_id: 3, percent: -1, discount: '9' },
+      ],
+    })
   })
 })
 

@@ -51,16 +51,18 @@ export interface ProjectForm {
   images: string[]
   head_update: boolean
   content: string[]
-  array1: DropdownEntry[]
-  index1: number
+  /** The shop's categories offered; `categoryIndex` is the chosen one's place (-1 none). */
+  categories: DropdownEntry[]
+  categoryIndex: number
   category_id: number | string
   radio: Attribute[]
   /** 0 service, 1 goods. */
   current: number
   line_price: string | number
   goods_price: string | number
-  array7: MemberLevelForBind[]
-  index7: number
+  /** The shareholder types a membership item can be bound to; `shareholderTypeIndex` the chosen one. */
+  shareholderTypes: MemberLevelForBind[]
+  shareholderTypeIndex: number
   stages: boolean
   goods_first_price: string | number
   fq_nums: string | number
@@ -69,11 +71,12 @@ export interface ProjectForm {
   cycle: number
   cycle_array_index: number
   /** Card type code as text. */
-  index3: string
+  cardTypeIndex: string
   num: string | number
   proList: OneCardRow[]
   proNum: number
-  index2: number
+  /** Place of the chosen delivery way in the delivery choices (1 sends `is_poster` 1). */
+  deliveryIndex: number
   selectedGoods: JoinRow[]
   join_projects: number[]
   goodsred_status: string | number
@@ -124,26 +127,26 @@ export function newForm(query: Record<string, string>): ProjectForm {
     images: [],
     head_update: false,
     content: [],
-    array1: [],
-    index1: -1,
+    categories: [],
+    categoryIndex: -1,
     category_id: 0,
     radio: goodsTypes.map((g) => ({ name: g.radio, value: g.code, show: true })),
     current: 0,
     line_price: '',
     goods_price: '',
-    array7: [],
-    index7: -1,
+    shareholderTypes: [],
+    shareholderTypeIndex: -1,
     stages: false,
     goods_first_price: '',
     fq_nums: '',
     index_cycle: '0',
     cycle: 30,
     cycle_array_index: -1,
-    index3: '0',
+    cardTypeIndex: '0',
     num: '',
     proList: [],
     proNum: 0,
-    index2: 0,
+    deliveryIndex: 0,
     selectedGoods: [],
     join_projects: [],
     goodsred_status: '0',
@@ -177,7 +180,7 @@ const GOODS = 1
 
 /** Settings of the types that carry no stock or commission of their own (bestie card, membership). */
 function fixedTypeValues(f: ProjectForm): void {
-  f.index2 = 0
+  f.deliveryIndex = 0
   f.goodsred_status = 0
   f.goods_iscommission = 0
   f.isdiscount = 0
@@ -197,7 +200,7 @@ export function applyNewItemRules(f: ProjectForm, edition1: boolean): void {
     f.is_guimi = 1
     f.is_newuser = 1
   } else if (t === 3) {
-    f.index2 = 0
+    f.deliveryIndex = 0
   } else if (t === 4) {
     fixedTypeValues(f)
     f.line_price = 0
@@ -211,9 +214,9 @@ export function applySavedItemRules(f: ProjectForm, edition1: boolean): void {
   if (t === 2) {
     f.max_num = 1
     f.is_newuser = 1
-    f.index2 = 0
+    f.deliveryIndex = 0
   } else if (t === 3) {
-    f.index2 = 0
+    f.deliveryIndex = 0
   } else if (t === 4) {
     fixedTypeValues(f)
     f.line_price = 0
@@ -299,9 +302,9 @@ export function fillFromItem(f: ProjectForm, item: SavedItem): void {
   f.stages = Number(info.sales_type) === 1
   const attr = f.radio.findIndex((r) => r.value === String(info.goods_type))
   if (attr >= 0) f.current = attr
-  f.index3 = String(text(info.card_type) === '' ? 0 : info.card_type)
+  f.cardTypeIndex = String(text(info.card_type) === '' ? 0 : info.card_type)
   f.num = usesText(info.num, info.card_type)
-  f.index2 = isOn(info.is_poster) ? 1 : 0
+  f.deliveryIndex = isOn(info.is_poster) ? 1 : 0
   f.goodsred_status = asSwitch(spec.goodsred_status)
   f.red_money = text(spec.first_red)
   const days = Number(info.per_days)
@@ -331,8 +334,8 @@ export function fillFromItem(f: ProjectForm, item: SavedItem): void {
 
 /** The category entry chosen on a saved item: the one whose value is the item's category. */
 export function chooseCategory(f: ProjectForm, list: DropdownEntry[], categoryId: unknown): void {
-  f.array1 = list
-  f.index1 = list.findIndex((c) => String(c.value) === String(categoryId))
+  f.categories = list
+  f.categoryIndex = list.findIndex((c) => String(c.value) === String(categoryId))
   f.category_id = (categoryId as number | string) ?? 0
 }
 
@@ -402,10 +405,10 @@ export function rowsShown(f: ProjectForm, edition1: boolean): RowsShown {
   const staged = f.stages
   const notGiftOrJoin = t !== 2 && t !== 4
   return {
-    category: !edition1 && f.array1.length > 0 && t !== 3 && !(t === 2 && goods),
-    shareholder: f.array7.length > 0,
+    category: !edition1 && f.categories.length > 0 && t !== 3 && !(t === 2 && goods),
+    shareholder: f.shareholderTypes.length > 0,
     linePrice: t !== 4,
-    salePrice: t !== 4 || f.index7 >= 0,
+    salePrice: t !== 4 || f.shareholderTypeIndex >= 0,
     salePriceReadonly: t === 4 && !edition1,
     stagedSwitch: stagedSales && edition1,
     stagedBlock: stagedSales && staged,
@@ -452,11 +455,11 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
   const fail = (message: string): SaveOutcome => ({ ok: false, message })
   const t = f.proType
   const goods = !isService(f)
-  if (edition1) f.index1 = 0
+  if (edition1) f.categoryIndex = 0
   if (String(f.goods_name).trim() === '') return fail('请输入项目名称')
   const needsCategory = t !== 3 && !(t === 2 && goods)
-  const categoryFault = needsCategory && !f.array1[f.index1] ? '请选择项目类型' : ''
-  const shareholderFault = t === 4 && !f.array7[f.index7] ? '请选择需要绑定的股东类型' : ''
+  const categoryFault = needsCategory && !f.categories[f.categoryIndex] ? '请选择项目类型' : ''
+  const shareholderFault = t === 4 && !f.shareholderTypes[f.shareholderTypeIndex] ? '请选择需要绑定的股东类型' : ''
   const [first, second] = isNew ? [categoryFault, shareholderFault] : [shareholderFault, categoryFault]
   if (first) return fail(first)
   if (second) return fail(second)
@@ -485,7 +488,7 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
       if (belowOneCent(f.red_money)) return fail('红包金额不能小于1分')
     }
   }
-  if (!goods && Number(f.index3) === 0 && !(isWhole(f.num) && Number(f.num) >= 1)) return fail('项目次数必须是大于0的整数')
+  if (!goods && Number(f.cardTypeIndex) === 0 && !(isWhole(f.num) && Number(f.num) >= 1)) return fail('项目次数必须是大于0的整数')
   const payTypes = f.payway.filter((w) => w.checked).map((w) => w.value)
   if (isNew && payTypes.length === 0) return fail('请至少选择一种支付方式')
   if (t === 5 && f.proList.length === 0) return fail('请填写可选的项目')
@@ -496,7 +499,7 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     category_id: t === 3 || (t === 2 && goods) ? 0 : f.category_id,
     goods_type: attributeOf(f),
     num: f.num,
-    is_poster: f.index2 === 1 ? 1 : 0,
+    is_poster: f.deliveryIndex === 1 ? 1 : 0,
     sales_type: f.stages ? 1 : 0,
     fq_nums: f.fq_nums,
     isdiscount: asSwitch(f.isdiscount),
@@ -509,7 +512,7 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     is_recommend: asSwitch(f.is_recommend),
     is_newuser: asSwitch(f.is_newuser),
     sales_initial: isNew && edition1 ? 0 : f.sales_initial,
-    card_type: f.index3,
+    card_type: f.cardTypeIndex,
     stock_num: isNew && edition1 ? String(TYPE_STOCK) : f.stock_num,
     max_num: String(f.max_num ?? '').trim() === '' ? 0 : f.max_num,
     goodsred_status: asSwitch(f.goodsred_status),
@@ -519,7 +522,7 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     join_projects: goodsIdsOf(f.selectedGoods),
     join_info: f.selectedGoods.map((r) => ({ ...r })),
     per_days: f.cycle,
-    membertype_id: f.array7[f.index7]?.id ?? 0,
+    membertype_id: f.shareholderTypes[f.shareholderTypeIndex]?.id ?? 0,
     percent_info: f.singlePercent.map((e) => ({ ...e })),
     project_items: f.proList
       .map((p) => p.value)

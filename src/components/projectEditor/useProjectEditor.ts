@@ -5,7 +5,7 @@ import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
+import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { useAppStore } from '@/state/appStore'
 import { isSuccess, type Envelope } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
@@ -90,8 +90,8 @@ export function useProjectEditor(mode: EditorMode) {
   async function loadShareholderTypes(initial: unknown) {
     const res = await answer(store.levelListForBind({}, false))
     if (!res || !isSuccess(res) || !Array.isArray(res.data)) return
-    form.array7 = res.data as MemberLevelForBind[]
-    if (initial !== undefined) form.index7 = form.array7.findIndex((t) => String(t.id) === String(initial))
+    form.shareholderTypes = res.data as MemberLevelForBind[]
+    if (initial !== undefined) form.shareholderTypeIndex = form.shareholderTypes.findIndex((t) => String(t.id) === String(initial))
   }
 
   async function loadItem() {
@@ -115,7 +115,7 @@ export function useProjectEditor(mode: EditorMode) {
       applyNewItemRules(form, edition1.value)
       void loadRole()
       void loadCategories({}, (list) => {
-        form.array1 = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
+        form.categories = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
       })
       void loadNames()
       if (form.proType === 4) void loadShareholderTypes(undefined)
@@ -154,20 +154,9 @@ export function useProjectEditor(mode: EditorMode) {
       return
     }
     const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
-    const send = isNew ? goods.addProject(body) : goods.editProject(body)
-    send.then(
-      (res) => {
-        if (!isSuccess(res)) {
-          disabled.value = false
-          return
-        }
-        toast(isNew ? '添加成功' : '修改成功')
-        listRefreshHandBack()
-      },
-      () => {
-        disabled.value = false
-      },
-    )
+    // bound to this editor as it is now: the list below is refreshed and the editor closed only
+    // while the editor is still on top when the answer comes
+    void saveAndHandBack(disabled, () => (isNew ? goods.addProject(body) : goods.editProject(body)), isNew ? '添加成功' : '修改成功')
   }
 
   const { images, head_update, content, singlePercent } = toRefs(form)

@@ -1,5 +1,5 @@
-// Offline item-card templates: the list row, the form state the add and edit pages keep, and what the
-// list offers to those forms.
+// Offline item-card templates: the list row, the form state the add and edit pages keep (with the
+// form), and what the list offers to those forms.
 import type { Ref } from 'vue'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
 
@@ -18,20 +18,7 @@ export interface CardTemplateRow {
   rule?: string
 }
 
-/** The fields of the add and edit forms; the page keeps them so that they outlive its loading view. */
-export interface CardTemplateForm {
-  goods_name: string
-  /** Card kind code 0 to 4. */
-  index1: number
-  num: string
-  price: string
-  /** A save is under way (or has succeeded and the page is about to go back). */
-  is_disabled: boolean
-}
-
-export function blankCardTemplate(): CardTemplateForm {
-  return { goods_name: '', index1: 0, num: '', price: '', is_disabled: false }
-}
+export { blankCardTemplate, type CardTemplateForm } from '@/components/cardTemplateForm.types'
 
 export type CardListHandBack = RefreshableList
 

@@ -5,7 +5,6 @@ import { delProject, projectList } from '@/api/store'
 import { modal, navTo } from '@/mixins'
 import { confirmDelete } from '@/mixins/confirmDelete'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { navigateTo } from '@/platform/router'
 import { route } from '@/platform/route'
 import { isSuccess } from '@/utils/request'
 import type { CardTemplateRow } from './cardList.types'
@@ -29,7 +28,7 @@ export function useCardTemplateList() {
   const { isConnected, isloading } = networkGuardedLoad(() => void get_data())
 
   function add() {
-    void navigateTo('/pages/work/addCard')
+    navTo('/pages/work/addCard')
   }
 
   function edit(row: CardTemplateRow) {

@@ -205,4 +205,16 @@ describe('giving a template to member levels', () => {
     expect(sentTo(log, 'shop/send_level_coupon').map((f) => f.coupon_num)).toEqual(['3', '3'])
     expect(toasts()).toEqual(['操作成功'])
   })
+  it.each(['0', '-3', '2.5', '1e2', 'abc'])('a count of "%s" is refused with a message and nothing is sent', async (count) => {
+    await openGive()
+    await tick(0)
+    await click(h.top().querySelector('.gc-confirm'))
+    const input = document.querySelector<HTMLInputElement>('.gc-count')!
+    input.value = count
+    input.dispatchEvent(new Event('input'))
+    await save()
+    expect(sentTo(log, 'shop/send_level_coupon')).toEqual([])
+    expect(toasts()).toEqual(['赠送数量须为大于0的整数'])
+    expect(document.querySelector<HTMLInputElement>('.gc-count')!.value).toBe(count)
+  })
 })

@@ -147,9 +147,11 @@ describe('project management list', () => {
 
     nav.mockClear()
     await h.open('/pages/work/proMgmt')
+    // the one kind opens from the list that asked, once its answer is in
+    const push = vi.spyOn(router, 'navigateFrom').mockResolvedValue(undefined as never)
     answerKinds({ normal: 0, stage: 1 })
     await click(button('添加项目'))
-    expect(nav).toHaveBeenCalledWith('/pages/work/addProject?type=1')
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ path: 'pages/work/proMgmt' }), '/pages/work/addProject?type=1')
 
     answerKinds({ normal: 0 })
     await h.open('/pages/work/proMgmt')

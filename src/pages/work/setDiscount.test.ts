@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -77,5 +79,32 @@ describe('per-level commission and discount', () => {
     await type(input(0, '单独提成比例'), '12')
     await save()
     expect(editor.singlePercent.at(-1)).toEqual({ membertype_id: 1, percent: '12', discount: -1 })
+  })
+
+  it('a rate just above 100 is refused as typed; a stored rate cleared back to empty sets the level back', async () => {
+    server.use(
+      mswHttp.post('*/api/shop/get_single_percent', () =>
+        HttpResponse.json({
+          code: '000000',
+          msg: '',
+          data: [
+            { membertype_id: 1, name: '普通会员', common_percent: 5, common_discount: 9.5, percent: 10, discount: -1 },
+            { membertype_id: 2, name: '银卡会员', common_percent: 6, common_discount: 9, percent: -1, discount: -1 },
+          ],
+        }),
+      ),
+    )
+    await openOverEditor('/pages/work/setDiscount?goods_id=101&goods_type=1')
+    expect(input(0, '单独提成比例')!.value).toBe('10')
+    await type(input(1, '单独提成比例'), '100.5')
+    await save()
+    expect(vi.mocked(feedback.showToastMsg).mock.calls.at(-1)![0].title).toBe('分佣比例必须在0-100之间')
+    expect(editor.singlePercent).toHaveLength(1)
+
+    await type(input(1, '单独提成比例'), '')
+    await type(input(0, '单独提成比例'), '')
+    await save()
+    expect(editor.singlePercent.slice(1)).toEqual([{ membertype_id: 1, percent: -1, discount: -1 }])
+    expect(h.routes()).toHaveLength(1)
   })
 })

@@ -11,4 +11,6 @@ export interface LevelRateRow {
   percent: string
   /** This item's own discount; "" when not set. */
   discount: string
+  /** The backend held an own rate or discount for the level when the page loaded. */
+  stored: boolean
 }

@@ -94,6 +94,27 @@ describe('bound item-card picker', () => {
     await click(h.top().querySelector('.pp-confirm'))
     expect(form.join_projects).toEqual([101])
   })
+  it('a slow search answered after a newer one leaves the newer rows', async () => {
+    await openAbove<JoinProjectsHandBack>('/pages/work/proMgmt/projectList', { join_projects: [] })
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      mswHttp.get('*/api/member/goodsProjectList', async () => {
+        await gate
+      }, { once: true }),
+    )
+    const input = h.top().querySelector<HTMLInputElement>('.search-input')!
+    const search = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await click(h.top().querySelector('.search-btn'))
+    }
+    await search('面部')
+    await search('肩颈')
+    release()
+    await h.settle()
+    expect(Array.from(h.top().querySelectorAll('.pp-row .pp-name')).map((n) => n.textContent)).toEqual(['肩颈舒缓护理'])
+  })
 })
 
 describe('join goods picker', () => {

@@ -1,0 +1,283 @@
+// A save answered after the user went back: the answer closes no page, reloads no list and writes
+// nothing into the page the user went back to. One row per catalogue page that saves and then goes
+// back or hands back.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp } from 'msw'
+import { server } from '../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import * as feedback from '@/platform/feedback'
+import { navigateBack, stackState } from '@/platform/router'
+import { route } from '@/platform/route'
+import { projectDetails } from '../../../mock/handlers/projectEditor'
+import type { ProjectEditorPage } from './addProject.types'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+
+const log = recordRequests()
+let h: AppHarness
+const top = () => h.top()
+const click = async (el: Element | null | undefined) => {
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+async function type(el: Element | null | undefined, text: string) {
+  const input = el as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+const byText = (selector: string, text: string) => Array.from(top().querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent!.trim() === text)
+const cellInput = (title: string) =>
+  Array.from(top().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)?.querySelector('input')
+const fieldInput = (label: string) =>
+  Array.from(top().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input')
+async function later(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await h.settle()
+}
+const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
+
+/** Holds every answer of one endpoint until released; the demo backend then answers as usual. */
+function holdAnswers(method: 'get' | 'post', path: string) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    mswHttp[method](`*/api/${path}`, async () => {
+      await gate
+      // nothing returned: the demo backend's own handler answers
+    }),
+  )
+  return release
+}
+
+/** The editor's saved item with two stored head and detail pictures. */
+function storedPictures(goodsId: number) {
+  const d = projectDetails.find((x) => x.goods_id === goodsId)
+  if (!d) return
+  d.images = ['https://img/head-1.png', 'https://img/head-2.png']
+  d.content = ['https://img/detail-1.png']
+}
+const editorSurface = () => stackState.stack.find((e) => e.path === 'pages/work/editProject')!.ctx.exposed as ProjectEditorPage
+/** The bestie cards listed on the shareholder type form, wherever it lies on the stack. */
+const guimiNames = () => Array.from(document.querySelectorAll('.page-host[data-route$="Sholder"] .sf-guimi .sf-item-name')).map((n) => n.textContent)
+
+interface Row {
+  page: string
+  /** The pages under the form, bottom first. */
+  under: string[]
+  form: string
+  /** The write whose answer is held. */
+  held: ['get' | 'post', string]
+  /** The load request of the page below, which must not be sent again. */
+  reload?: string
+  fill?: () => Promise<void>
+  save: () => Promise<void>
+  /** What the page below holds, read before the save and again at the end. */
+  belowState?: () => unknown
+}
+
+const rows: Row[] = [
+  {
+    page: 'head pictures of a saved item',
+    under: ['/pages/work/proMgmt', '/pages/work/editProject?id=101'],
+    form: '/pages/work/addProimg?id=101',
+    held: ['post', 'custom/editProjectHeadImgs'],
+    reload: 'custom/editProject',
+    save: () => click(top().querySelector('.pi-footer .van-button')),
+    belowState: () => ({ images: [...editorSurface().images], head_update: editorSurface().head_update }),
+  },
+  {
+    page: 'detail pictures of a saved item',
+    under: ['/pages/work/proMgmt', '/pages/work/editProject?id=101'],
+    form: '/pages/work/proDetail?id=101',
+    held: ['post', 'custom/editProjectContentImgs'],
+    reload: 'custom/editProject',
+    save: () => click(byText('.pd-buttons .van-button', '保存')),
+    belowState: () => [...editorSurface().content],
+  },
+  {
+    page: 'new item, 立即发布',
+    under: ['/pages/work/proMgmt'],
+    form: '/pages/work/addProject?type=3',
+    held: ['post', 'custom/addProject'],
+    reload: 'custom/getGoodsList',
+    fill: async () => {
+      await type(top().querySelector('.pe-name input'), '年度礼包')
+      await type(cellInput('商品售价'), '99')
+    },
+    save: () => click(byText('.pe-footer .van-button', '立即发布')),
+  },
+  {
+    page: 'saved item, 立即发布',
+    under: ['/pages/work/proMgmt'],
+    form: '/pages/work/editProject?id=101',
+    held: ['post', 'custom/editProject'],
+    reload: 'custom/getGoodsList',
+    fill: () => type(cellInput('项目次数'), '10'),
+    save: () => click(byText('.pe-footer .van-button', '立即发布')),
+  },
+  {
+    page: 'new category',
+    under: ['/pages/work/proType'],
+    form: '/pages/work/addType',
+    held: ['get', 'custom/doCategorys'],
+    reload: 'custom/getCategorys',
+    fill: () => type(top().querySelector('.cnf-input'), '美甲'),
+    save: () => click(top().querySelector('.cnf-btn')),
+  },
+  {
+    page: 'renamed category',
+    under: ['/pages/work/proType'],
+    form: route('/pages/work/editPro', { id: 1, name: '面部护理' }),
+    held: ['get', 'custom/doCategorys'],
+    reload: 'custom/getCategorys',
+    fill: () => type(top().querySelector('.cnf-input'), '面部精护'),
+    save: () => click(top().querySelector('.cnf-btn')),
+  },
+  {
+    page: 'new item-card template',
+    under: ['/pages/work/cardList'],
+    form: '/pages/work/addCard',
+    held: ['post', 'shop/addProject'],
+    reload: 'shop/projectList',
+    fill: async () => {
+      await later(500)
+      const field = (placeholder: string) => Array.from(top().querySelectorAll<HTMLInputElement>('.ctf-input')).find((i) => i.placeholder === placeholder)
+      await type(field('请输入名称'), '体验次卡')
+      await type(field('请输入项目次数'), '5')
+      await type(field('请输入数字'), '99')
+    },
+    save: () => click(top().querySelector('.ctf-btn')),
+  },
+  {
+    page: 'new coupon template',
+    under: ['/pages/work/couponList'],
+    form: '/pages/work/addCoupon',
+    held: ['post', 'shop/addCoupon'],
+    reload: 'shop/couponList',
+    fill: () => type(top().querySelector('.cpf-rule'), '20'),
+    save: () => click(top().querySelector('.cpf-save')),
+  },
+  {
+    page: 'edited coupon template',
+    under: ['/pages/work/couponList'],
+    form: route('/pages/work/editCoupon', { id: 2 }),
+    held: ['post', 'shop/editCoupon'],
+    reload: 'shop/couponList',
+    save: () => click(top().querySelector('.cpf-save')),
+  },
+  {
+    page: 'coupon giving',
+    under: ['/pages/work/couponList'],
+    form: route('/pages/work/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '全店通用' }) }),
+    held: ['post', 'shop/send_level_coupon'],
+    reload: 'shop/couponList',
+    fill: async () => {
+      await click(top().querySelector('.gc-level .van-checkbox'))
+      await click(top().querySelector('.gc-confirm'))
+    },
+    save: () => click(document.querySelector('.gc-save')),
+  },
+  {
+    page: 'new bestie card of a shareholder type',
+    under: ['/pages/work/shList', '/pages/work/addSholder'],
+    form: '/pages/work/addBestieCard',
+    held: ['post', 'member/editmembertypegoodsnew'],
+    fill: () => type(fieldInput('提成金额'), '15'),
+    save: () => click(top().querySelector('.bk-save')),
+    belowState: guimiNames,
+  },
+  {
+    page: 'edited bestie card of a shareholder type',
+    under: ['/pages/work/shList', '/pages/work/editSholder?id=1'],
+    form: '/pages/work/editBestieCard?id=2',
+    held: ['post', 'member/editMemberTypeGoodsNew'],
+    save: () => click(top().querySelector('.bk-save')),
+    belowState: guimiNames,
+  },
+  {
+    page: 'deleted bestie card of a shareholder type',
+    under: ['/pages/work/shList', '/pages/work/editSholder?id=1'],
+    form: '/pages/work/editBestieCard?id=1',
+    held: ['post', 'member/editmembertypegoodsnew'],
+    save: () => click(top().querySelector('.bk-delete')),
+    belowState: guimiNames,
+  },
+]
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.clearAllMocks()
+  await closeLeftDialogs(vi.mocked(feedback.showModal))
+  signIn(1, 1)
+  h = await mountApp()
+})
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
+
+async function openStack(under: string[], form: string) {
+  await h.open('/pages/success/success')
+  for (const url of under) {
+    await h.push(url)
+    await later(500)
+  }
+  storedPictures(101)
+  await h.push(form)
+  await later(500)
+}
+
+describe('a catalogue save answered after the user went back', () => {
+  it.each(rows.map((r) => [r.page, r] as const))('%s: no page closed, no list reloaded, nothing written below', async (_name, row) => {
+    await openStack(row.under, row.form)
+    await row.fill?.()
+    const belowBefore = row.belowState?.()
+    const release = holdAnswers(...row.held)
+    await row.save()
+    expect(sentTo(log, row.held[1], row.held[0].toUpperCase())).toHaveLength(1)
+
+    await navigateBack()
+    await h.settle()
+    const stack = h.routes()
+    const reloads = row.reload ? sentTo(log, row.reload).length : 0
+    release()
+    await h.settle()
+    await later(2000)
+
+    expect(h.routes()).toEqual(stack)
+    expect(h.routes()).toHaveLength(row.under.length + 1)
+    if (row.reload) expect(sentTo(log, row.reload)).toHaveLength(reloads)
+    if (row.belowState) expect(row.belowState()).toEqual(belowBefore)
+  })
+
+  it('the project editor keeps what the user typed when the user goes back during a head-picture save', async () => {
+    await openStack(['/pages/work/proMgmt'], '/pages/work/editProject?id=101')
+    await type(top().querySelector('.pe-name input'), '改名后的项目')
+    await type(cellInput('项目次数'), '12')
+    storedPictures(101)
+    await click(top().querySelector('.pe-swipe, .pe-head-add'))
+    expect(h.routes().at(-1)).toBe('pages/work/addProimg')
+    await later(500)
+    const release = holdAnswers('post', 'custom/editProjectHeadImgs')
+    await click(top().querySelector('.pi-footer .van-button'))
+
+    await navigateBack()
+    await h.settle()
+    release()
+    await later(2000)
+
+    expect(h.routes().slice(-2)).toEqual(['pages/work/proMgmt', 'pages/work/editProject'])
+    expect(top().querySelector<HTMLInputElement>('.pe-name input')!.value).toBe('改名后的项目')
+    expect(cellInput('项目次数')!.value).toBe('12')
+    expect(editorSurface().head_update).toBe(false)
+    expect(toasts()).not.toContain('修改成功')
+    // the editor still saves what the user typed
+    await click(byText('.pe-footer .van-button', '暂不上架'))
+    expect(sentTo(log, 'custom/editProject', 'POST').at(-1)).toMatchObject({ goods_name: '改名后的项目', num: '12', images: '' })
+  })
+})
