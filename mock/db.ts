@@ -1,6 +1,7 @@
 // The demo store: seeded in memory, re-seeded by resetDb(). Tables register themselves with defineTable.
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
+import { NO_RIGHT_MSG, holds, rightOf } from './rights'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -268,10 +269,23 @@ const API = '*/api/'
 
 type Method = 'get' | 'post'
 
+/** Whether the session holds the right its endpoint asks for (an endpoint without a line is refused). */
+export function mayCall(session: Session, method: string, path: string): boolean {
+  const right = rightOf(method, path)
+  if (right === undefined) return false
+  const perms = permissionsOf(session)
+  return holds(right, { owner: isOwner(session), has: (key) => perms[key] >= 1, scope: perms.is_staff_auth })
+}
+
+/** Every signed-in endpoint registered, as "METHOD path" (the rights test walks them all). */
+export const signedInEndpoints: { method: 'GET' | 'POST'; path: string }[] = []
+
 function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) {
+  signedInEndpoints.push({ method: method === 'get' ? 'GET' : 'POST', path })
   const resolver: HttpResponseResolver = async ({ request }) => {
     const session = sessionOfToken(request.headers.get('token'))
     if (!session) return expired()
+    if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
     return fn({ request, session, fields: await readFields(request) })
   }
   return http[method](API + path, resolver)
