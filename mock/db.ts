@@ -2,6 +2,7 @@
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 import { NO_RIGHT_MSG, holds, rightOf } from './rights'
+import { signedSuffix, suffixHolds } from './tokenKey'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -183,9 +184,9 @@ export function permissionsOf(session: Session): Permissions {
   return out
 }
 
+/** A token for an account and shop, signed with the demo's own secret (a hand-written one is refused). */
 export function issueToken(accountId: number, shopId: number): string {
-  const nonce = Math.random().toString(36).slice(2, 10)
-  return `demo.${accountId}.${shopId}.${nonce}`
+  return `demo.${accountId}.${shopId}.${signedSuffix(accountId, shopId)}`
 }
 
 export function revokeToken(token: string): void {
@@ -194,8 +195,8 @@ export function revokeToken(token: string): void {
 
 export function sessionOfToken(token: string | null | undefined): Session | null {
   if (!token || revoked.has(token)) return null
-  const m = /^demo\.(\d+)\.(\d+)\.[a-z0-9]+$/.exec(token)
-  if (!m) return null
+  const m = /^demo\.(\d+)\.(\d+)\.([a-z0-9]+)$/.exec(token)
+  if (!m || !suffixHolds(Number(m[1]), Number(m[2]), m[3])) return null
   const account = accounts.find((a) => a.id === Number(m[1]))
   const shop = shops.find((s) => s.id === Number(m[2]))
   if (!account || !shop || !account.shops.includes(shop.id)) return null
