@@ -182,9 +182,8 @@ function readCommission(f: Fields) {
   const num = (f.commission_num ?? '').trim()
   if (!byPercent && !MONEY.test(num)) return '金额格式不正确'
   if (byPercent) {
-    const percent = (f.commission_percent ?? '').trim()
-    if (percent === '') return '请填写提成比例'
-    const fault = percentFault(percent, '提成比例')
+    // empty counts 0, as on the other rate fields
+    const fault = percentFault(f.commission_percent, '提成比例')
     if (fault) return fault
   }
   return {
