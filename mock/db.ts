@@ -3,6 +3,7 @@ import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 import { NO_RIGHT_MSG, holds, rightOf } from './rights'
 import { signedSuffix, suffixHolds } from './tokenKey'
+import { clearFaults, faultAnswer } from './faults'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -30,6 +31,7 @@ export function defineState<T extends object>(seed: () => T): T {
 
 export function resetDb(): void {
   revoked.clear()
+  clearFaults()
   for (const r of resets) r()
 }
 
@@ -284,6 +286,8 @@ export const signedInEndpoints: { method: 'GET' | 'POST'; path: string }[] = []
 function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) {
   signedInEndpoints.push({ method: method === 'get' ? 'GET' : 'POST', path })
   const resolver: HttpResponseResolver = async ({ request }) => {
+    const faulty = await faultAnswer(request.method, path)
+    if (faulty) return faulty
     const session = sessionOfToken(request.headers.get('token'))
     if (!session) return expired()
     if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
@@ -294,6 +298,8 @@ function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response
 
 function open(method: Method, path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) {
   const resolver: HttpResponseResolver = async ({ request }) => {
+    const faulty = await faultAnswer(request.method, path)
+    if (faulty) return faulty
     const session = sessionOfToken(request.headers.get('token'))
     return fn({ request, session, fields: await readFields(request) })
   }
