@@ -2,10 +2,9 @@
 // holds none of them, and every file the seed names is there in mock/public.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
+const root = process.cwd()
 
 function files(dir: string): string[] {
   if (!existsSync(dir)) return []
