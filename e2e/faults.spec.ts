@@ -111,6 +111,9 @@ test.describe('a back during a slow save leaves the page below alone', () => {
 
 test('a customer list whose page request fails shows its rows after a pull-down', async ({ page }) => {
   await startSignedIn(page, 1, 1)
+  // the list's own requests are over before the fault is set for the next start
+  await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
   await setFaults(page, [{ path: 'membernew/userlistNew', answer: 'http500', times: 1 }])
   await page.reload()
   const list = topPage(page)
