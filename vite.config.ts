@@ -8,6 +8,7 @@ import { extname, join, normalize, sep } from 'node:path'
 import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
+import { apiOnlyWorker } from './mock/workerScript'
 
 const require = createRequire(import.meta.url)
 
@@ -25,14 +26,17 @@ function listFiles(dir: string, prefix = ''): string[] {
   })
 }
 
-const types: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.html': 'text/html; charset=utf-8' }
+const types: Record<string, string> = {
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml', '.webm': 'video/webm', '.html': 'text/html; charset=utf-8',
+}
 
 /**
- * Demo backend only: serves (dev) and emits (build) the mock service worker script and the demo
- * image server's pictures (mock/public, e.g. /applet/icon/...).
+ * Demo backend only: serves (dev) and emits (build) the mock service worker script and the demo's
+ * own files (mock/public: the image server's pictures under /applet/..., the seed's pictures,
+ * signature and video under /static/demo/...). A build with VITE_SERVER_BASE carries none of them.
  */
 function demoWorker(enabled: boolean): Plugin {
-  const file = () => readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8')
+  const file = () => apiOnlyWorker(readFileSync(require.resolve('msw/mockServiceWorker.js'), 'utf8'))
   return {
     name: 'demo-worker',
     configureServer(server) {

@@ -14,18 +14,49 @@ export function topPage(page: Page) {
   return page.locator('.page-host:visible').last()
 }
 
+/** Phones of the demo accounts (every one takes the SMS code 123456). */
+const DEMO_PHONES: Record<number, string> = { 1: '13800000001', 2: '13800000002', 3: '13800000003' }
+
+/**
+ * A token of the demo for an account and shop, got as the app gets one: the demo's sign-in and shop
+ * sign-in endpoints, asked from inside the page (the demo backend must be running there).
+ */
+export async function demoToken(page: Page, accountId = 1, shopId = 1): Promise<string> {
+  const phone = DEMO_PHONES[accountId]
+  if (!phone) throw new Error(`no demo account ${accountId}`)
+  return page.evaluate(
+    async ([user, shop]) => {
+      const ask = async (path: string, init?: RequestInit) => {
+        const res = await fetch(new URL('api/' + path, location.href), init)
+        return (await res.json()) as { code: string; msg: string; data: { token: string } }
+      }
+      const first = await ask(`index/loginNew?user=${user}&captcha=123456`)
+      if (first.code !== '000000') throw new Error('demo sign-in refused: ' + first.msg)
+      const chosen = await ask('shop/loginNew', {
+        method: 'POST',
+        headers: { token: first.data.token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ uid: shop }),
+      })
+      if (chosen.code !== '000000') throw new Error('demo shop sign-in refused: ' + chosen.msg)
+      return chosen.data.token
+    },
+    [phone, String(shopId)] as const,
+  )
+}
+
 /** Starts the app signed in to a shop with a demo token (as after a sign-in), on the customer list. */
 export async function startSignedIn(page: Page, accountId = 1, shopId = 1): Promise<void> {
   await page.goto('/')
-  await page.evaluate(
-    ([a, s]) => {
-      localStorage.clear()
-      localStorage.setItem('token', JSON.stringify(`demo.${a}.${s}.e2eroad`))
-      localStorage.setItem('login_status', '1')
-      localStorage.setItem('versionType', '0')
-    },
-    [accountId, shopId],
-  )
+  await page.evaluate(() => localStorage.clear())
+  // a fresh start: the demo draws its token secret, then signs the account in as the app would
+  await page.goto('/')
+  await expect(topPage(page)).toBeVisible()
+  const token = await demoToken(page, accountId, shopId)
+  await page.evaluate((t) => {
+    localStorage.setItem('token', JSON.stringify(t))
+    localStorage.setItem('login_status', '1')
+    localStorage.setItem('versionType', '0')
+  }, token)
   await page.goto('/')
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
 }
@@ -39,4 +70,33 @@ export async function openCustomer(page: Page, name: string): Promise<void> {
   await list.locator('.ml-row').first().locator('.ml-info').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
   await expect(topPage(page).locator('.md-link-label').first()).toBeVisible()
+}
+
+/** A fault of the demo backend (see mock/faults.ts): per endpoint pattern, a delay, a refusal, HTTP 500, a body that is not JSON or no answer. */
+export interface DemoFault {
+  path: string
+  method?: 'GET' | 'POST'
+  delay?: number
+  answer?: 'refuse' | 'http500' | 'notJson' | 'never'
+  code?: string
+  msg?: string
+  times?: number
+}
+
+/** Sets the demo backend's faults (read on every request; replaces those set before). */
+export async function setFaults(page: Page, faults: DemoFault[]): Promise<void> {
+  await page.evaluate((text) => localStorage.setItem('demo.faults', text), JSON.stringify(faults))
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.removeItem('demo.faults'))
+}
+
+/** Counts the app's requests to an endpoint path (after "api/") from now on. */
+export function countRequests(page: Page, path: string): { readonly count: number } {
+  const seen = { count: 0 }
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/api/' + path)) seen.count++
+  })
+  return seen
 }

@@ -1,6 +1,9 @@
 // The demo store: seeded in memory, re-seeded by resetDb(). Tables register themselves with defineTable.
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
+import { NO_RIGHT_MSG, holds, rightOf } from './rights'
+import { signedSuffix, suffixHolds } from './tokenKey'
+import { clearFaults, faultAnswer } from './faults'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -28,6 +31,7 @@ export function defineState<T extends object>(seed: () => T): T {
 
 export function resetDb(): void {
   revoked.clear()
+  clearFaults()
   for (const r of resets) r()
 }
 
@@ -182,9 +186,9 @@ export function permissionsOf(session: Session): Permissions {
   return out
 }
 
+/** A token for an account and shop, signed with the demo's own secret (a hand-written one is refused). */
 export function issueToken(accountId: number, shopId: number): string {
-  const nonce = Math.random().toString(36).slice(2, 10)
-  return `demo.${accountId}.${shopId}.${nonce}`
+  return `demo.${accountId}.${shopId}.${signedSuffix(accountId, shopId)}`
 }
 
 export function revokeToken(token: string): void {
@@ -193,8 +197,8 @@ export function revokeToken(token: string): void {
 
 export function sessionOfToken(token: string | null | undefined): Session | null {
   if (!token || revoked.has(token)) return null
-  const m = /^demo\.(\d+)\.(\d+)\.[a-z0-9]+$/.exec(token)
-  if (!m) return null
+  const m = /^demo\.(\d+)\.(\d+)\.([a-z0-9]+)$/.exec(token)
+  if (!m || !suffixHolds(Number(m[1]), Number(m[2]), m[3])) return null
   const account = accounts.find((a) => a.id === Number(m[1]))
   const shop = shops.find((s) => s.id === Number(m[2]))
   if (!account || !shop || !account.shops.includes(shop.id)) return null
@@ -268,10 +272,25 @@ const API = '*/api/'
 
 type Method = 'get' | 'post'
 
+/** Whether the session holds the right its endpoint asks for (an endpoint without a line is refused). */
+export function mayCall(session: Session, method: string, path: string): boolean {
+  const right = rightOf(method, path)
+  if (right === undefined) return false
+  const perms = permissionsOf(session)
+  return holds(right, { owner: isOwner(session), has: (key) => perms[key] >= 1, scope: perms.is_staff_auth })
+}
+
+/** Every signed-in endpoint registered, as "METHOD path" (the rights test walks them all). */
+export const signedInEndpoints: { method: 'GET' | 'POST'; path: string }[] = []
+
 function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) {
+  signedInEndpoints.push({ method: method === 'get' ? 'GET' : 'POST', path })
   const resolver: HttpResponseResolver = async ({ request }) => {
+    const faulty = await faultAnswer(request.method, path)
+    if (faulty) return faulty
     const session = sessionOfToken(request.headers.get('token'))
     if (!session) return expired()
+    if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
     return fn({ request, session, fields: await readFields(request) })
   }
   return http[method](API + path, resolver)
@@ -279,6 +298,8 @@ function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response
 
 function open(method: Method, path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) {
   const resolver: HttpResponseResolver = async ({ request }) => {
+    const faulty = await faultAnswer(request.method, path)
+    if (faulty) return faulty
     const session = sessionOfToken(request.headers.get('token'))
     return fn({ request, session, fields: await readFields(request) })
   }

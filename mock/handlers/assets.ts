@@ -2,8 +2,7 @@
 // withdrawals). Only the shop's owner sees its money; the shop is always the token's shop.
 import type { RequestHandler } from 'msw'
 import { api, fail, isOwner, minuteText, ok, paging, type Session } from '../db'
-import { incomeMoves, WITHDRAW_FEE_RATE, type DemoIncomeMove } from '../seed/assets'
-import { withdrawals } from './user'
+import { incomeMoves, withdrawals, WITHDRAW_FEE_RATE, type DemoIncomeMove } from '../seed/assets'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
 const yuan = (cents: number) => formatMoney(fromCents(cents))
@@ -12,10 +11,14 @@ const timeText = (seconds: number) => minuteText(new Date(seconds * 1000))
 
 /** The shop's movements, newest first: the seeded ones and the withdrawals requested since. */
 function movesOf(session: Session): DemoIncomeMove[] {
+  return movesOfShop(session.shop.id)
+}
+
+function movesOfShop(shopId: number): DemoIncomeMove[] {
   const requested: DemoIncomeMove[] = withdrawals
-    .filter((w) => w.shop_id === session.shop.id)
+    .filter((w) => w.shop_id === shopId)
     .map((w) => ({ id: 100000 + w.id, shop_id: w.shop_id, type: 3, goods_name: '', cents: w.cents, time: timeText(w.time) }))
-  return [...incomeMoves.filter((m) => m.shop_id === session.shop.id), ...requested].sort(
+  return [...incomeMoves.filter((m) => m.shop_id === shopId), ...requested].sort(
     (a, b) => b.time.localeCompare(a.time) || b.id - a.id,
   )
 }
@@ -42,6 +45,12 @@ function ledger(moves: DemoIncomeMove[], totals: (ofMonth: DemoIncomeMove[]) => 
 
 const sum = (rows: DemoIncomeMove[], ...types: number[]) =>
   rows.filter((r) => types.includes(r.type)).reduce((s, r) => s + r.cents, 0)
+
+/** What the shop may still withdraw, whole cents: its income less what was withdrawn or is pending. */
+export function withdrawableCents(shopId: number): number {
+  const moves = movesOfShop(shopId)
+  return Math.max(0, sum(moves, 1, 2) - sum(moves, 3))
+}
 
 function ownerOnly(session: Session) {
   return isOwner(session) ? null : fail('暂无权限')

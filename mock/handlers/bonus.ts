@@ -1,9 +1,10 @@
 // Demo backend: shareholder bonus statistics, payout orders and revoking a record. Only the owner
 // of the shop (or staff with the statistics right) sees and pays bonuses, and only of their shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, permissionsOf, type Session } from '../db'
+import { api, defineState, fail, ok, permissionsOf, type Session } from '../db'
 import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord } from '../seed/bonus'
 import { memberById } from '../seed/members'
+import { shareholders as typeHolders, shareholderTypes } from '../seed/shareholders'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -42,6 +43,36 @@ function rowStatus(records: DemoBonusRecord[]): number {
 
 const NO_RIGHT = '暂无权限查看分红'
 
+/** The name of the shop's own shareholder type that the customer holds. */
+function typeNameOf(shopId: number, userId: number): string | undefined {
+  const held = typeHolders.find((h) => h.user_id === userId && shareholderTypes.some((t) => t.id === h.type_id && t.shop_id === shopId))
+  return held ? shareholderTypes.find((t) => t.id === held.type_id)?.name : undefined
+}
+
+/** How long an unpaid payout order holds its records before another order may take them. */
+export const PAYOUT_OPEN_MS = 15 * 60 * 1000
+
+/** The open (unpaid, not yet lapsed) payout order holding any of these records. */
+function openPayoutOf(shopId: number, recordIds: number[]) {
+  const now = Date.now()
+  return payouts.find((p) => p.shop_id === shopId && !p.paid && now - p.created_ms < PAYOUT_OPEN_MS && p.record_ids.some((id) => recordIds.includes(id)))
+}
+
+/**
+ * The demo has no payment provider. By default it stands in for one that has taken the payment
+ * by the time the app asks (the app asks only after its payment reported success); with
+ * `paysOnQuery` off, only orders reported through `reportPayoutPaid` count as paid.
+ */
+export const payoutProvider = defineState(() => ({ paysOnQuery: true }))
+
+/** The payment provider's report that a payout order was paid. */
+export function reportPayoutPaid(orderNo: string): boolean {
+  const order = payouts.find((p) => p.order_no === orderNo)
+  if (!order) return false
+  order.paid = true
+  return true
+}
+
 export const handlers: RequestHandler[] = [
   api.get('statistics/statisticsListNew', ({ session, fields }) => {
     if (!allowed(session)) return fail(NO_RIGHT)
@@ -56,7 +87,7 @@ export const handlers: RequestHandler[] = [
           id: s.user_id,
           name: member?.memberName ?? '',
           phone: member?.memberPhone ?? '',
-          usertype: s.usertype,
+          usertype: typeNameOf(session.shop.id, s.user_id) ?? s.usertype,
           bonus: sum(own),
           bonusNum: own.length,
           settlement: sum(own.filter((r) => r.status === 2)),
@@ -111,19 +142,24 @@ export const handlers: RequestHandler[] = [
     const all = String(fields.type) === '1'
     const rows = payable(session, all ? null : (fields.user_id ?? ''))
     if (!rows.length) return fail('暂无需要发放的分红')
+    if (openPayoutOf(session.shop.id, rows.map((r) => r.id))) return fail('该分红已有待支付的发放订单，请完成支付后再试')
     const order_no = `FH${session.shop.id}${String(payoutCounter.next++).padStart(6, '0')}`
-    payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), frozen_time: days, paid: false })
+    payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), frozen_time: days, paid: false, settled: false, created_ms: Date.now() })
     const total = sum(rows)
     return ok({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
   }),
 
-  // The demo has no payment provider behind it: an order asked after the app's payment reported
-  // success counts as paid, and its records move on to settling (or settled with 0 days).
+  // Only an order its payment provider reported paid is settled (once): its records move on to
+  // settling, or settled with 0 days. An unpaid order answers its state and changes nothing.
   api.post('statistics/queryWechatOrder', ({ session, fields }) => {
+    if (!allowed(session)) return fail(NO_RIGHT)
     const order = payouts.find((p) => p.order_no === fields.order_no && p.shop_id === session.shop.id)
     if (!order) return fail('订单不存在')
-    if (!order.paid) {
-      order.paid = true
+    const lapsed = Date.now() - order.created_ms >= PAYOUT_OPEN_MS
+    if (!order.paid && payoutProvider.paysOnQuery && !lapsed) order.paid = true
+    if (!order.paid) return ok({ pay_status: 'notpay' })
+    if (!order.settled) {
+      order.settled = true
       for (const r of bonusRecords) {
         if (order.record_ids.includes(r.id) && r.status === 0) r.status = order.frozen_time > 0 ? 1 : 2
       }

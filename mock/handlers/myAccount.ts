@@ -1,7 +1,9 @@
 // Demo backend: the my-account tab's shop summary and the shop's client display and notification
 // settings. The shop is always the token's shop; the `uid` the client sends back is not trusted.
 import type { RequestHandler } from 'msw'
-import { api, fail, isOwner, ok, permissionsOf, type Session } from '../db'
+import { api, dayText as dayOf, fail, isOwner, ok, permissionsOf, type Session } from '../db'
+import { sales } from '../seed/assets'
+import { formatMoney, fromCents } from '../../src/utils/money'
 import { members } from '../seed/members'
 import { invitations, inviteTimeText } from '../seed/invitations'
 import { NOTIFY_KEYS, clientNotify, clientShow, shopFigures } from '../seed/shopSettings'
@@ -51,18 +53,28 @@ const SHOW_KEYS = ['is_show_balance', 'is_show_coupon', 'is_show_online', 'is_sh
 export const handlers: RequestHandler[] = [
   api.get('custom/getShopOrderData', ({ session }) => {
     const fig = shopFigures.find((r) => r.shop_id === session.shop.id)
+    // the same sales records the store sales report counts
+    const now = new Date()
+    const mine = sales.filter((s) => s.shop_id === session.shop.id)
+    const within = (prefix: string) => {
+      const rows = mine.filter((s) => s.time.startsWith(prefix))
+      return { amount: formatMoney(fromCents(rows.reduce((n, s) => n + s.cents, 0))), num: rows.length }
+    }
+    const today = within(dayOf(now))
+    const month = within(dayOf(now).slice(0, 7))
+    const lastMonth = within(dayOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7))
     const logo = fig?.logo ?? ''
     return ok({
       info: { company_name: session.shop.shop_name, logo: '' },
       logo,
       order_num: fig?.order_num ?? 0,
       user_num: members.filter((m) => m.shop_id === session.shop.id).length,
-      today_amount: fig?.today_amount ?? '0.00',
-      today_amount_num: fig?.today_amount_num ?? 0,
-      last_month_amount: fig?.last_month_amount ?? '0.00',
-      last_month_amount_num: fig?.last_month_amount_num ?? 0,
-      month_amount: fig?.month_amount ?? '0.00',
-      month_amount_num: fig?.month_amount_num ?? 0,
+      today_amount: today.amount,
+      today_amount_num: today.num,
+      last_month_amount: lastMonth.amount,
+      last_month_amount_num: lastMonth.num,
+      month_amount: month.amount,
+      month_amount_num: month.num,
       store_id: fig?.store_id ?? 0,
       closed_store: fig?.closed_store ?? 0,
       is_tixian: isOwner(session) ? (fig?.is_tixian ?? 0) : 0,

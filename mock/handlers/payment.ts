@@ -1,13 +1,11 @@
 // Demo endpoints that pay a quick or single-consumption order: from the customer's balance, offline,
 // or combined. Amounts are taken in whole cents; the order's own payable amount is what must be paid.
 import type { RequestHandler } from 'msw'
-import { api, fail, nowText, ok, type Fields, type Session } from '../db'
+import { api, fail, ok, type Fields, type Session } from '../db'
 import { memberById, type DemoMember } from '../seed/members'
 import { orderById, type DemoOrder } from '../seed/orders'
-import { balanceLedger } from '../seed/balances'
-import { consumeLogs } from '../seed/history'
-import { userCoupons } from '../seed/userCoupons'
-import { fromCents, toCents } from '../../src/utils/money'
+import { settleOrder } from '../sales'
+import { toCents } from '../../src/utils/money'
 
 const MONEY = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 
@@ -33,18 +31,6 @@ export function orderPaymentFlag(session: Session, memberId: unknown, orderId: u
 function amountCents(value: string | undefined): number {
   if (value === undefined || value === '') return 0
   return MONEY.test(value) ? toCents(value) : NaN
-}
-
-/** Takes cents from the account: the general balance first, then the gift money. */
-function debit(member: DemoMember, cents: number): void {
-  const general = toCents(member.balance) || 0
-  const fromGeneral = Math.min(general, cents)
-  member.balance = fromCents(general - fromGeneral)
-  member.donateMoney = fromCents((toCents(member.donateMoney) || 0) - (cents - fromGeneral))
-}
-
-function yuan(cents: number): string {
-  return (cents / 100).toFixed(2)
 }
 
 function pay(session: Session, fields: Fields, single: boolean): Response {
@@ -73,56 +59,7 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
   const held = (toCents(member.balance) || 0) + (toCents(member.donateMoney) || 0)
   if (fromAccount > held) return fail('余额不足')
 
-  const staffName = session.account.nickname
-  const when = nowText()
-  if (fromAccount > 0) {
-    debit(member, fromAccount)
-    balanceLedger.push({
-      id: balanceLedger.reduce((m, r) => Math.max(m, r.id), 0) + 1,
-      shop_id: session.shop.id,
-      member_id: member.id,
-      type: '消费',
-      operator: staffName,
-      remark: order.goods_name,
-      addtime: when,
-      balance: '-' + yuan(fromAccount),
-    })
-  }
-  order.status = 1
-  order.pay_type = Number(type) as 1 | 2 | 3
-  order.pay_time = Math.floor(Date.now() / 1000)
-  if (order.coupon_id) {
-    const coupon = userCoupons.find((c) => c.id === order.coupon_id && c.user_id === member.id)
-    if (coupon) {
-      coupon.status = 1
-      coupon.is_used = 1
-    }
-  }
-  const paid: string[] = []
-  if (fromAccount > 0) paid.push('余额支付￥' + yuan(fromAccount))
-  if (offline > 0 || paid.length === 0) paid.push('线下支付￥' + yuan(offline))
-  const amount = toCents(order.amount) || 0
-  consumeLogs.push({
-    id: consumeLogs.reduce((m, r) => Math.max(m, r.id), 0) + 1,
-    shop_id: session.shop.id,
-    member_id: member.id,
-    kind: order.consume_type === 2 || order.consume_type === 4 ? 'goods' : 'project',
-    from: single ? '单次消费' : '快捷消费',
-    order_sn: 'KJ' + String(order.create_time) + String(order.id),
-    createTime: when,
-    items: order.rows.length ? order.rows.map((r) => r.goods_name) : [order.goods_name],
-    total_amount: yuan(amount),
-    couponMoney: yuan(Math.max(0, amount - price)),
-    order_amount: yuan(price),
-    paydetail: paid.join('，'),
-    sales_type: 0,
-    pay_price: yuan(price),
-    instalments_money: '0.00',
-    instalments_nper: 0,
-    empName: staffName,
-    operatorName: staffName,
-    mark: order.remark,
-  })
+  settleOrder(session, order, member, { type: Number(type) as 1 | 2 | 3, fromAccount, offline })
   return ok(null, '支付成功')
 }
 

@@ -1,6 +1,7 @@
 // Demo backend: the project editor's endpoints. A saved item is a row of the shop's catalogue plus
 // the details that the editor shows (prices, switches, pay ways, bound cards, pictures).
 import type { RequestHandler } from 'msw'
+import { levelRateFault } from '../rates'
 import { api, defineTable, fail, ok, type Fields, type Session } from '../db'
 import { catalogue, type CatalogueItem } from '../seed/catalogue'
 import { memberLevels } from '../seed/members'
@@ -176,7 +177,12 @@ function applyBody(f: Fields, row: CatalogueItem, d: ProjectDetail, isNew: boole
   const images = list<unknown>(f.images, [])
   if (isNew || f.images !== '') d.images = texts(images)
   d.content = texts(list(f.content, []))
-  d.percent_info = list(f.percent_info, [])
+  const rates = list<{ membertype_id: number; percent: number | string; discount: number | string }>(f.percent_info, [])
+  for (const r of rates) {
+    const fault = levelRateFault(r?.percent, 'percent') ?? levelRateFault(r?.discount, 'discount')
+    if (fault) return fault
+  }
+  d.percent_info = rates
   return null
 }
 

@@ -6,6 +6,7 @@ import { memberById } from '../seed/members'
 import { bestieGoods } from '../seed/bestie'
 import { usableCouponsOf } from '../seed/userCoupons'
 import { orders, type DemoOrder, type DemoOrderRow } from '../seed/orders'
+import { settleOrder } from '../sales'
 import { fromCents, toCents } from '../../src/utils/money'
 
 /** Items whose sale counts no coupon and is paid offline only. */
@@ -166,6 +167,8 @@ export const handlers = [
       percent_money: fields.percent_money ?? '0.00',
       goodsred: item?.goodsred === 1 ? 1 : 0,
     })
+    // nothing left to pay: the sale is settled now (the app opens no payment page)
+    if (price === 0) settleOrder(session, order, m, { type: 0, fromAccount: 0, offline: 0 })
     return ok(order.id)
   }),
 
@@ -199,6 +202,7 @@ export const handlers = [
       staff_id: rows[0].staff_id,
       rows,
     })
+    if (total === 0) settleOrder(session, order, memberById(userId)!, { type: 0, fromAccount: 0, offline: 0 })
     return ok({ order_id: order.id })
   }),
 ]

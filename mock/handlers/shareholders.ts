@@ -15,6 +15,7 @@ import {
   type DemoShareholderType,
 } from '../seed/shareholders'
 import { listRow } from './couponTemplates'
+import { discountFault, percentFault } from '../rates'
 
 const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
@@ -113,6 +114,13 @@ function readType(session: Session, f: Fields): Omit<DemoShareholderType, 'id' |
   if (!MONEY.test(money)) return '入会金额格式不正确'
   const validDays = String(f.valid_days ?? '0').trim() || '0'
   if (!/^\d+$/.test(validDays)) return '请填写有效天数'
+  const rateFault =
+    discountFault(f.goods_discount, '自购商品折扣') ??
+    discountFault(f.project_discount, '自购项目折扣') ??
+    percentFault(f.ruhui_percent, '下级入会提成比例') ??
+    percentFault(f.goods_percent, '下级商品提成比例') ??
+    percentFault(f.project_percent, '下级项目提成比例')
+  if (rateFault) return rateFault
   const projects = jsonList(f.project_ids)
   const coupons = jsonList(f.coupon_ids)
   const guimi = jsonList(f.guimiList)
@@ -173,6 +181,11 @@ function readCommission(f: Fields) {
   const byPercent = String(f.commission_type ?? '0').trim() === '1'
   const num = (f.commission_num ?? '').trim()
   if (!byPercent && !MONEY.test(num)) return '金额格式不正确'
+  if (byPercent) {
+    // empty counts 0, as on the other rate fields
+    const fault = percentFault(f.commission_percent, '提成比例')
+    if (fault) return fault
+  }
   return {
     commission_type: (byPercent ? 1 : 0) as 0 | 1,
     commission_num: byPercent ? num : (toCents(num) / 100).toFixed(2),

@@ -15,20 +15,10 @@ import {
   type Session,
 } from '../db'
 import { noticeReceiverSeed } from '../seed/notices'
+import { WITHDRAW_FEE_RATE, feeCentsOf, withdrawals } from '../seed/assets'
+import { withdrawableCents } from './assets'
 
-/** Withdrawals requested through the demo. */
-export interface DemoWithdrawal {
-  id: number
-  shop_id: number
-  account_id: number
-  /** Amount in whole cents. */
-  cents: number
-  name: string
-  wxPhone: string
-  openid: string
-  time: number
-}
-export const withdrawals = defineTable<DemoWithdrawal>(() => [])
+export { withdrawals }
 
 /** Social-app accounts bound to receive a shop's notices. */
 export interface DemoNoticeReceiver {
@@ -111,11 +101,14 @@ export const handlers: RequestHandler[] = [
     if (!(fields.name ?? '').trim()) return fail('请输入姓名')
     if (!/^1[1-9]\d{9}$/.test(fields.wxPhone ?? '')) return fail('手机号格式不正确')
     if (!(fields.openid ?? '').trim()) return fail('微信授权失败')
+    // income less what was withdrawn or is still pending
+    if (cents > withdrawableCents(session.shop.id)) return fail('可提现金额不足')
     withdrawals.push({
       id: nextId(withdrawals),
       shop_id: session.shop.id,
       account_id: session.account.id,
       cents,
+      fee_cents: feeCentsOf(cents, WITHDRAW_FEE_RATE),
       name: fields.name.trim(),
       wxPhone: fields.wxPhone,
       openid: fields.openid,

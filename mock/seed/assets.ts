@@ -51,6 +51,43 @@ function at(daysBack: number, hour: number, minute: number): string {
   return minuteText(d)
 }
 
+/** The figures shop 1 shows on the my-account tab: today 6 sales of 1680.00, last month 132 of 45210.50. */
+export const SHOP1_TODAY = { cents: 168000, count: 6 }
+export const SHOP1_LAST_MONTH = { cents: 4521050, count: 132 }
+
+/**
+ * Adds sales paid in the shop (no online income) so that shop 1's today and last month come to the
+ * figures above, whatever day of the month the store is seeded on.
+ */
+function balanceShopOne(out: DemoSale[]): void {
+  const now = new Date()
+  const today = minuteText(now).slice(0, 10)
+  const lastMonth = minuteText(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
+  const add = (daysBack: number, hour: number, minute: number, goodsName: string, cents: number, k: number) =>
+    out.push({
+      id: out.length + 1, shop_id: 1, time: at(daysBack, hour, minute), goodsName, cents,
+      buyer: buyers[(daysBack + k + 3) % buyers.length], online: 0, payFrom: offlineWays[(daysBack + k) % offlineWays.length],
+    })
+  const ofToday = out.filter((s) => s.shop_id === 1 && s.time.startsWith(today))
+  const todayLeft = SHOP1_TODAY.cents - ofToday.reduce((n, s) => n + s.cents, 0)
+  const todayMore = SHOP1_TODAY.count - ofToday.length
+  for (let k = 0; k < todayMore; k++) {
+    const [goodsName] = goods[(k + 3) % goods.length]
+    const share = Math.floor(todayLeft / todayMore / 100) * 100
+    add(0, 9, 5 + k * 11, goodsName, k === todayMore - 1 ? todayLeft - share * (todayMore - 1) : share, k)
+  }
+  const ofLast = out.filter((s) => s.shop_id === 1 && s.time.startsWith(lastMonth))
+  const lastLeft = SHOP1_LAST_MONTH.cents - ofLast.reduce((n, s) => n + s.cents, 0)
+  const lastMore = SHOP1_LAST_MONTH.count - ofLast.length
+  const firstBack = now.getDate()
+  const days = new Date(now.getFullYear(), now.getMonth(), 0).getDate()
+  for (let k = 0; k < lastMore; k++) {
+    const [goodsName] = goods[(k * 5) % goods.length]
+    const share = Math.floor(lastLeft / lastMore / 100) * 100
+    add(firstBack + (k % days), 19, (k * 7) % 60, goodsName, k === lastMore - 1 ? lastLeft - share * (lastMore - 1) : share, k)
+  }
+}
+
 /** Sales of shop 1 over the last 45 days (two to four a day) and a few of shops 2 and 3. */
 function seedSales(): DemoSale[] {
   const out: DemoSale[] = []
@@ -70,6 +107,7 @@ function seedSales(): DemoSale[] {
       })
     }
   }
+  balanceShopOne(out)
   for (let day = 0; day < 20; day += 2) {
     out.push({ id: out.length + 1, shop_id: 2, time: at(day, 15, 20), goodsName: '肩颈舒缓理疗', cents: 19800, buyer: '林倩', online: 0, payFrom: '现金' })
     out.push({ id: out.length + 1, shop_id: 3, time: at(day, 11, 5), goodsName: '焕颜精华套装', cents: 52800, buyer: '许诺', online: 1, payFrom: '微信支付' })
@@ -97,3 +135,31 @@ export const incomeMoves = defineTable<DemoIncomeMove>(seedMoves)
 
 /** Withdrawal fee of every demo shop, as a fraction of the amount. */
 export const WITHDRAW_FEE_RATE = '0.006'
+
+/**
+ * Fee of a withdrawal in whole cents: the rate counted in whole per mille (truncated), the fee
+ * truncated to the cent, as the withdrawal form shows it.
+ */
+export function feeCentsOf(cents: number, rate: string): number {
+  const m = /^(\d+)(?:\.(\d*))?$/.exec(rate.trim())
+  if (!m) return 0
+  const perMille = Number(m[1]) * 1000 + Number((m[2] ?? '').padEnd(3, '0').slice(0, 3))
+  return Math.floor((cents * perMille) / 1000)
+}
+
+/** Withdrawals requested through the demo. */
+export interface DemoWithdrawal {
+  id: number
+  shop_id: number
+  account_id: number
+  /** Amount in whole cents. */
+  cents: number
+  /** The fee kept of it, whole cents (the rate counted in whole per mille, as the app shows it). */
+  fee_cents: number
+  name: string
+  wxPhone: string
+  openid: string
+  time: number
+}
+export const withdrawals = defineTable<DemoWithdrawal>(() => [])
+

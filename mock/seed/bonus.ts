@@ -33,7 +33,12 @@ export interface DemoPayout {
   shop_id: number
   record_ids: number[]
   frozen_time: number
+  /** Reported paid by the payment provider. */
   paid: boolean
+  /** Its records were moved on after the payment. */
+  settled: boolean
+  /** Created, milliseconds. */
+  created_ms: number
 }
 
 export const shareholders = defineTable<DemoShareholder>(() => [

@@ -184,7 +184,46 @@ function seedMembers(): DemoMember[] {
   return rows
 }
 
-export const members = defineTable<DemoMember>(seedMembers)
+/** Storage key (or URL flag `?demo.bigStore`) that gives shop 1 a big store for the scroll bench. */
+export const BIG_STORE_KEY = 'demo.bigStore'
+/** Customers the big store adds to shop 1 (the default seed stays as it is). */
+export const BIG_STORE_EXTRA = 520
+
+/** Whether the big store was asked for when the demo started: storage `demo.bigStore` = "1", or the URL flag. */
+export function bigStoreAsked(): boolean {
+  if (typeof window === 'undefined') return false
+  try {
+    const v = window.localStorage?.getItem(BIG_STORE_KEY)
+    if (v === '1' || v === 'true' || v === '"1"') return true
+    return new URLSearchParams(window.location.search).has(BIG_STORE_KEY)
+  } catch {
+    return false
+  }
+}
+
+/** The seed's customers copied over and over under new ids, names and phones, into shop 1. */
+function bigStore(rows: DemoMember[]): DemoMember[] {
+  const own = rows.filter((m) => m.shop_id === 1)
+  const extra: DemoMember[] = []
+  for (let k = 0; k < BIG_STORE_EXTRA; k++) {
+    const from = own[k % own.length]
+    const id = 10001 + k
+    extra.push({
+      ...from,
+      id,
+      memberName: from.memberName + String(k + 1).padStart(3, '0'),
+      memberPhone: `137${String(id).padStart(8, '0')}`,
+      tagIds: [...from.tagIds],
+      refereeId: 0,
+      invState: 0,
+      invitetime: '',
+      createtime: from.createtime - (k + 1) * 3600,
+    })
+  }
+  return [...rows, ...extra]
+}
+
+export const members = defineTable<DemoMember>(() => (bigStoreAsked() ? bigStore(seedMembers()) : seedMembers()))
 
 // ---- read helpers for the handlers ----
 

@@ -1,17 +1,11 @@
 // Demo shop summaries of the my-account tab and the shops' client display and notification settings.
 import { defineTable } from '../db'
 
-/** Sales figures of a shop; amounts are decimal text in yuan, as the backend sends them. */
+/** A shop's summary beside its sales (the sales figures are counted from the sales records). */
 export interface DemoShopFigures {
   shop_id: number
   logo: string
   order_num: number
-  today_amount: string
-  today_amount_num: number
-  last_month_amount: string
-  last_month_amount_num: number
-  month_amount: string
-  month_amount_num: number
   /** Store id of the shop's mall; 0 = no mall. */
   store_id: number
   closed_store: number
@@ -20,15 +14,9 @@ export interface DemoShopFigures {
 }
 
 export const shopFigures = defineTable<DemoShopFigures>(() => [
-  { shop_id: 1, logo: '/applet/icon/images/shop/logo.png', order_num: 286, today_amount: '1680.00', today_amount_num: 6,
-    last_month_amount: '45210.50', last_month_amount_num: 132, month_amount: '0.00', month_amount_num: 0,
-    store_id: 1001, closed_store: 0, is_tixian: 1 },
-  { shop_id: 2, logo: '/applet/icon/images/shop/logo.png', order_num: 97, today_amount: '398.00', today_amount_num: 2,
-    last_month_amount: '12890.00', last_month_amount_num: 41, month_amount: '0.00', month_amount_num: 0,
-    store_id: 0, closed_store: 0, is_tixian: 0 },
-  { shop_id: 3, logo: '/applet/icon/images/shop/logo.png', order_num: 54, today_amount: '236.80', today_amount_num: 3,
-    last_month_amount: '8632.40', last_month_amount_num: 29, month_amount: '0.00', month_amount_num: 0,
-    store_id: 3003, closed_store: 1, is_tixian: 1 },
+  { shop_id: 1, logo: '/applet/icon/images/shop/logo.png', order_num: 286, store_id: 1001, closed_store: 0, is_tixian: 1 },
+  { shop_id: 2, logo: '/applet/icon/images/shop/logo.png', order_num: 97, store_id: 0, closed_store: 0, is_tixian: 0 },
+  { shop_id: 3, logo: '/applet/icon/images/shop/logo.png', order_num: 54, store_id: 3003, closed_store: 1, is_tixian: 1 },
 ])
 
 /** What the shop's customers see in their own client (1 = shown). */

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { FAULTS_KEY, setFaults, type Fault } from './faults'
+import { issueToken } from './db'
+
+const ask = (path: string, method: 'GET' | 'POST' = 'GET') =>
+  fetch('http://demo.test/api/' + path, { method, headers: { token: issueToken(1, 1), 'Content-Type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+
+describe('faults on demand', () => {
+  it.each<[string, Fault, (r: Response) => Promise<void>]>([
+    ['a refusal with its message', { path: 'member/levellist', answer: 'refuse', msg: '网络繁忙' }, async (r) => expect(await r.json()).toEqual({ code: '111111', msg: '网络繁忙', data: null })],
+    ['HTTP 500', { path: 'member/*', answer: 'http500' }, async (r) => expect(r.status).toBe(500)],
+    ['a body that is not JSON', { path: 'member/levellist', answer: 'notJson' }, async (r) => expect(r.json()).rejects.toThrow()],
+    ['a delay alone: the right answer, late', { path: 'member/levellist', delay: 30 }, async (r) => expect((await r.json()).code).toBe('000000')],
+  ])('%s', async (_, fault, check) => {
+    setFaults([fault])
+    await check(await ask('member/levellist'))
+    // other endpoints and other methods are untouched
+    expect((await (await ask('user/index')).json()).code).toBe('000000')
+  })
+
+  it('never answers while set; a fault of some times is used up; a method narrows it', async () => {
+    setFaults([{ path: 'user/index', answer: 'never' }])
+    const settled = await Promise.race([ask('user/index').then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 50))])
+    expect(settled).toBe('waiting')
+    setFaults([{ path: 'member/levellist', answer: 'http500', times: 1 }, { path: 'user/*', method: 'POST', answer: 'http500' }])
+    expect((await ask('member/levellist')).status).toBe(500)
+    expect((await ask('member/levellist')).status).toBe(200)
+    expect((await ask('user/index')).status).toBe(200)
+  })
+
+  it('reads the faults a browser road stored, on every request, and counts their times down there', async () => {
+    localStorage.setItem(FAULTS_KEY, JSON.stringify([{ path: 'member/levellist', answer: 'refuse', msg: '稍后再试', times: 2 }]))
+    expect((await (await ask('member/levellist')).json()).msg).toBe('稍后再试')
+    expect(JSON.parse(localStorage.getItem(FAULTS_KEY)!)[0].times).toBe(1)
+    expect((await (await ask('member/levellist')).json()).msg).toBe('稍后再试')
+    expect((await (await ask('member/levellist')).json()).code).toBe('000000')
+    expect(JSON.parse(localStorage.getItem(FAULTS_KEY)!)).toEqual([])
+  })
+})
