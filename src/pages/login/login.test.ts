@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { issueToken } from '../../../mock/db'
 import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -171,7 +172,7 @@ describe('sign-in: the form', () => {
     if (storeNum !== null) {
       server.use(
         mswHttp.get('*/api/index/loginNew', () =>
-          HttpResponse.json({ code: '000000', msg: '', data: { token: 'demo.2.1.abc', store_num: storeNum, version_type: '1' } }),
+          HttpResponse.json({ code: '000000', msg: '', data: { token: issueToken(2, 1), store_num: storeNum, version_type: '1' } }),
         ),
       )
     }
