@@ -200,11 +200,9 @@ describe('bestie cards: issuing', () => {
     expect(input('项目名称').value).toBe('暂无项目')
     expect(input('销售价格').value).toBe('0')
     expect(showModal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '您还没有添加闺蜜卡，请添加后再操作' })
-    const router = await import('@/platform/router')
-    const redirect = vi.spyOn(router, 'redirectTo')
     await answerDialog(true)
-    expect(redirect).toHaveBeenCalledWith('/pages/work/addProject?type=2')
-    redirect.mockRestore()
+    expect(h.routes()).toEqual(['pages/member/bestieCard', 'pages/work/addProject'])
+    expect(stackState.stack.at(-1)!.query).toEqual({ type: '2' })
 
     h.unmount()
     vi.clearAllMocks()
