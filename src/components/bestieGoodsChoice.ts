@@ -6,7 +6,14 @@ import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { isSuccess } from '@/utils/request'
-import type { GuimiGoods } from '@/pages/member/bestieCard.types'
+
+/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
+export interface GuimiGoods {
+  goods_id: number | string
+  goods_name: string
+  /** Sale price in yuan. */
+  price: string | number
+}
 
 export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: string }) {
   const goods = ref<GuimiGoods[]>([])
