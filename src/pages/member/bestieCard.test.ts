@@ -211,6 +211,17 @@ describe('bestie cards: issuing', () => {
     expect(h.routes()).toEqual(['pages/member/bestieCard'])
   })
 
+  it('the goods choice is a named field without a button around its input, opened by a tap or by Enter', async () => {
+    await openIssue('3')
+    expect(field('项目名称')!.getAttribute('role')).toBeNull()
+    expect(field('项目名称')!.querySelector('[role="button"], [tabindex="0"]')).toBeNull()
+    const pickerShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).some((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+    expect(pickerShown()).toBe(false)
+    input('项目名称').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await h.settle()
+    expect(pickerShown()).toBe(true)
+  })
+
   it('a refused goods answer keeps the loading view', async () => {
     refuse('get', 'member/goodsList')
     await openIssue('3')
