@@ -33,7 +33,6 @@ async function openSale(query: Record<string, string | number>, edition = 0) {
   await h.settle()
 }
 const page = () => h.top()
-const text = () => page().textContent ?? ''
 const field = (cls: string) => page().querySelector<HTMLElement>('.' + cls)
 const input = (cls: string) => field(cls)!.querySelector('input')!
 async function type(cls: string, value: string) {
