@@ -3,19 +3,29 @@
 // offered the project editor for a new bestie card (confirm) or goes back (cancel).
 import { computed, ref } from 'vue'
 import { memberGoodsList } from '@/api/member'
-import { modal, navBack, rediTo } from '@/mixins'
+import { modal } from '@/mixins'
+import { useBoundPage } from '@/mixins/boundPage'
 import { isSuccess } from '@/utils/request'
-import type { GuimiGoods } from '@/pages/member/bestieCard.types'
+
+/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
+export interface GuimiGoods {
+  goods_id: number | string
+  goods_name: string
+  /** Sale price in yuan. */
+  price: string | number
+}
 
 export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: string }) {
   const goods = ref<GuimiGoods[]>([])
   const index = ref(0)
   const price = ref<string | number>(options.emptyPrice)
   const chosen = computed<GuimiGoods | undefined>(() => goods.value[index.value])
+  const boundPage = useBoundPage()
   const chosenName = computed(() => (goods.value.length ? String(chosen.value?.goods_name ?? '') : '暂无项目'))
 
   /** Loads the goods; false when the request failed or was refused (the client has shown why). */
   async function load(fields: object): Promise<boolean> {
+    const page = boundPage()
     let res
     try {
       res = await memberGoodsList<GuimiGoods[]>(fields, false)
@@ -27,13 +37,13 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
     goods.value = rows
     index.value = 0
     price.value = rows.length ? rows[0].price : options.emptyPrice
-    if (!rows.length) {
+    if (!rows.length && page.isOnTop()) {
       modal({
         title: options.dialogTitle,
         content: '您还没有添加闺蜜卡，请添加后再操作',
         success: (r) => {
-          if (r.confirm) rediTo('/pages/work/addProject?type=2')
-          else navBack()
+          if (r.confirm) page.redirect('/pages/work/addProject?type=2')
+          else page.back()
         },
       })
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { commission, computePrice, countUsableCoupons, rowCount, singleTotal, type PriceInput } from './quickPrice'
+import { commission, computePrice, countUsableCoupons, rowCount, singleTotal, typedAmount, type PriceInput } from './quickPrice'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToastMsg: vi.fn() }))
 
@@ -68,5 +68,28 @@ describe('single-consumption total', () => {
   })
   it('gives nothing at the first bad amount', () => {
     expect(singleTotal([{ danNum: '1', danMoney: '5' }, { danNum: '1', danMoney: '' }])).toBeNull()
+  })
+})
+
+describe('an amount as it is typed', () => {
+  it.each([
+    ['', '5', ''],
+    ['0', '', '0'],
+    ['0.', '0', '0.'],
+    ['12.3', '12.', '12.3'],
+    ['12.34', '12.3', '12.34'],
+    ['12.345', '12.34', '12.34'],
+    ['-', '', ''],
+    ['-1', '3', '3'],
+    ['01', '0', '0'],
+    ['.5', '', ''],
+    ['1e3', '1', '1'],
+  ])('%s after %s keeps %s', (typed, before, kept) => {
+    expect(typedAmount(typed, before)).toBe(kept)
+  })
+
+  it('a negative discount is no amount: the figures are kept, never raised above the total', () => {
+    expect(computePrice({ ...base, base: '100', changePrice: '-1' })).toBeNull()
+    expect(computePrice({ ...base, base: '100', couponMoney: '-20' })!.showprice).toBe(100)
   })
 })

@@ -6,6 +6,19 @@ import { regTest } from '@/mixins'
 /** Whole numbers of at least 0 written as digits (empty allowed by the callers that say so). */
 export const DIGITS = /^[0-9]*$/
 
+/** What may stand in an amount field while it is typed: the start of a non-negative amount of the money rule. */
+const AMOUNT_SO_FAR = /^(?:(?:0|[1-9][0-9]*)(?:\.[0-9]{0,2})?)?$/
+
+/**
+ * The text an amount field keeps after an input: the typed text while it is the start of a
+ * non-negative amount with at most two decimals ("", "0.", "12.5"), else the text it held before
+ * ("-1", "1.234", "01" and "." are refused).
+ */
+export function typedAmount(typed: string, before: string): string {
+  const text = String(typed ?? '')
+  return AMOUNT_SO_FAR.test(text) ? text : AMOUNT_SO_FAR.test(before) ? before : ''
+}
+
 export interface PriceInput {
   /** Card price or unit price as typed. */
   base: string
@@ -35,12 +48,13 @@ export interface PriceResult {
 export function computePrice(input: PriceInput): PriceResult | null {
   if (!regTest('money', input.base, true)) return null
   const discount = toCents(input.changePrice === '' ? 0 : input.changePrice)
-  if (!Number.isFinite(discount)) return null
+  if (!Number.isFinite(discount) || discount < 0) return null
   let itemNum = input.itemNum
   if (itemNum === '' || Number(itemNum) < 1) itemNum = '1'
   const count = input.bestie ? 1 : Number(itemNum)
   const totalCents = toCents(input.base) * count
-  const netCents = totalCents - (toCents(input.couponMoney) || 0) - discount
+  // a discount or coupon lowers the total, never raises it
+  const netCents = Math.min(totalCents, totalCents - Math.max(0, toCents(input.couponMoney) || 0) - discount)
   let percent = input.percent
   const percentCents = toCents(percent)
   if (percent === '' || !Number.isFinite(percentCents) || percentCents < 0) percent = '0'

@@ -200,17 +200,26 @@ describe('bestie cards: issuing', () => {
     expect(input('项目名称').value).toBe('暂无项目')
     expect(input('销售价格').value).toBe('0')
     expect(showModal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '您还没有添加闺蜜卡，请添加后再操作' })
-    const router = await import('@/platform/router')
-    const redirect = vi.spyOn(router, 'redirectTo')
     await answerDialog(true)
-    expect(redirect).toHaveBeenCalledWith('/pages/work/addProject?type=2')
-    redirect.mockRestore()
+    expect(h.routes()).toEqual(['pages/member/bestieCard', 'pages/work/addProject'])
+    expect(stackState.stack.at(-1)!.query).toEqual({ type: '2' })
 
     h.unmount()
     vi.clearAllMocks()
     await openIssue('33')
     await answerDialog(false)
     expect(h.routes()).toEqual(['pages/member/bestieCard'])
+  })
+
+  it('the goods choice is a named field without a button around its input, opened by a tap or by Enter', async () => {
+    await openIssue('3')
+    expect(field('项目名称')!.getAttribute('role')).toBeNull()
+    expect(field('项目名称')!.querySelector('[role="button"], [tabindex="0"]')).toBeNull()
+    const pickerShown = () => Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).some((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+    expect(pickerShown()).toBe(false)
+    input('项目名称').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await h.settle()
+    expect(pickerShown()).toBe(true)
   })
 
   it('a refused goods answer keeps the loading view', async () => {

@@ -1,13 +1,7 @@
 // Bestie cards (闺蜜卡) of a customer: the records of the three pages, and what the list offers to the
 // issue and edit pages above it.
 
-/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
-export interface GuimiGoods {
-  goods_id: number | string
-  goods_name: string
-  /** Sale price in yuan. */
-  price: string | number
-}
+export type { GuimiGoods } from '@/components/bestieGoodsChoice'
 
 /** Cards of one bestie-card goods held by the customer. */
 export interface BestieEntry {

@@ -33,7 +33,6 @@ async function openSale(query: Record<string, string | number>, edition = 0) {
   await h.settle()
 }
 const page = () => h.top()
-const text = () => page().textContent ?? ''
 const field = (cls: string) => page().querySelector<HTMLElement>('.' + cls)
 const input = (cls: string) => field(cls)!.querySelector('input')!
 async function type(cls: string, value: string) {
@@ -219,6 +218,25 @@ describe('quick consumption: coupons and orders', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes()).toEqual(['pages/member/memberList'])
+  })
+
+  it('"其他优惠" takes only a non-negative amount as it is typed; the payable never rises above the total', async () => {
+    await openSale({ memberId: 3 })
+    await choose('qc-search', '肩颈', '肩颈舒缓护理')
+    for (const [typed, kept, pay] of [
+      ['-1', '', '￥298'],
+      ['8.5', '8.5', '￥289.5'],
+      ['8.555', '8.5', '￥289.5'],
+      ['-20', '8.5', '￥289.5'],
+      ['0.', '0.', '￥298'],
+      ['', '', '￥298'],
+    ]) {
+      await type('qc-discount', typed)
+      expect([input('qc-discount').value, payable()]).toEqual([kept, pay])
+    }
+    await type('qc-discount', '-5')
+    await click(submit())
+    expect(fastOrders()[0]).toMatchObject({ amount: 298, price: 298, discount_price: 0 })
   })
 
   it('a renamed item is a free entry: goods_id 0 and whole-shop coupons only', async () => {

@@ -175,13 +175,18 @@ describe('coupons of a customer: detail box, actions', () => {
   it('edition 0: the button pushes quick consumption with memberId only; a usable coupon opens its template view', async () => {
     const router = await import('@/platform/router')
     const navigate = vi.spyOn(router, 'navigateTo').mockImplementation(() => Promise.resolve(undefined as never))
+    // the pushes stay on this page here: each tap waits out the guard against double taps
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const guardOver = () => vi.advanceTimersByTimeAsync(1000)
     answer(FIXTURE)
     await openPage('3')
     await click(items()[0].querySelector('.cp-use'))
     expect(navigate).toHaveBeenLastCalledWith('/pages/member/buyItemCard?memberId=3')
     expect(showModal).not.toHaveBeenCalled()
+    await guardOver()
     await click(items()[1].querySelector('.cp-ticket'))
     expect(navigate).toHaveBeenLastCalledWith('/pages/member/editCoupon?rule=30.00&condition=200.00&usetype=2&id=2&deadline=2027-06-30&user_coupon_id=12')
+    await guardOver()
     await click(page().querySelector('.cp-footer .van-button'))
     expect(navigate).toHaveBeenLastCalledWith('/pages/member/couponList?memberId=3')
     await tab(1)
@@ -189,6 +194,7 @@ describe('coupons of a customer: detail box, actions', () => {
     await click(items()[0].querySelector('.cp-ticket'))
     expect(navigate.mock.calls.length).toBe(calls)
     navigate.mockRestore()
+    vi.useRealTimers()
   })
 
   it('edition 1 write-off: cancel sends nothing; confirm writes off, reloads and renews the cached count', async () => {

@@ -1,0 +1,360 @@
+// A save, payment or hand-back of a customer page answered after the user went back acts on nothing:
+// the stack stays as the user left it, no page below is reloaded, replaced or written into, and no
+// toast or dialog of the closed page shows over the page the user is on.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http as mswHttp } from 'msw'
+import { server } from '../../../mock/node'
+import { orders } from '../../../mock/seed/orders'
+import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { answerLastDialog, closeLeftDialogs, recordRequests } from '../../../test/requests'
+import { openDialogCount } from '@/mixins'
+import * as feedback from '@/platform/feedback'
+import { navigateBack, stackState } from '@/platform/router'
+import { globalData } from '@/state/globalData'
+
+vi.mock('@/platform/feedback', async (orig) => {
+  const real = await orig<typeof import('@/platform/feedback')>()
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
+})
+// happy-dom draws nothing: the signature export hands back a small picture file of its own
+vi.mock('@/platform/canvas', () => ({
+  canvasToTempFilePath: vi.fn(async () => URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }))),
+}))
+
+const showModal = vi.mocked(feedback.showModal)
+const showToast = vi.mocked(feedback.showToastMsg)
+const log = recordRequests()
+let h: AppHarness
+
+const top = () => h.top()
+async function click(el: Element | null | undefined) {
+  expect(el, 'the control to tap').toBeTruthy()
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+const byText = (selector: string, label: string) =>
+  Array.from(top().querySelectorAll<HTMLElement>(selector)).find((b) => b.textContent!.trim() === label)
+async function typeIn(selector: string, value: string) {
+  const el = top().querySelector<HTMLInputElement>(selector)
+  expect(el, selector).toBeTruthy()
+  el!.value = value
+  el!.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+const fieldInput = (label: string) =>
+  Array.from(top().querySelectorAll<HTMLElement>('.van-field'))
+    .find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+    ?.querySelector<HTMLInputElement>('input, textarea')
+async function typeField(label: string, value: string) {
+  const el = fieldInput(label)
+  expect(el, label).toBeTruthy()
+  el!.value = value
+  el!.dispatchEvent(new Event('input'))
+  await h.settle()
+}
+async function waitLoading(ms = 500) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await h.settle()
+}
+
+/** A stroke on the signature pad. */
+async function sign() {
+  const canvas = top().querySelector<HTMLCanvasElement>('canvas')!
+  const touch = (type: string, x = 0, y = 0) => {
+    const ev = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
+    canvas.dispatchEvent(ev)
+  }
+  touch('touchstart', 10, 10)
+  for (let i = 1; i <= 3; i++) touch('touchmove', 10 + i * 8, 10 + i * 5)
+  touch('touchend')
+  await h.settle()
+}
+
+/** An unpaid order of shop 1 for the payment page. */
+function unpaidOrder(userId: number, price: string): number {
+  const id = 9700 + orders.length
+  orders.push({
+    id, shop_id: 1, user_id: userId, is_dan: 0, consume_type: 1, goods_id: 101, goods_name: '面部深层清洁', money: price, num: '1',
+    amount: price, price, discount_price: '0', coupon_id: 0, staff_id: 11, remark: '', card_type: 0, dateTimeBegin: '',
+    dateTimeEnd: '', percent: '', percent_money: '0.00', rows: [], goodsred: 0, status: 0, pay_type: 0, create_time: 0, pay_time: 0,
+  })
+  return id
+}
+
+interface Row {
+  /** The page that saves. */
+  page: string
+  /** Account and shop signed in, when not the first shop's owner. */
+  account?: [number, number]
+  /** The pages under it: the first opened, the others pushed. */
+  below: string[]
+  /** Opens the page that saves, from the top of `below`. */
+  open: () => Promise<void>
+  /** The request held until the user has gone back. */
+  held: { method?: 'get' | 'post'; path: string }
+  /** Fills the form and taps; the held request is then on its way. */
+  save: () => Promise<void>
+}
+
+const rows: Row[] = [
+  {
+    page: 'pages/member/buyItemCard',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
+    open: () => h.push('/pages/member/buyItemCard?memberId=3'),
+    held: { path: 'member/beforefastconsumeforapp' },
+    save: async () => {
+      await typeIn('.qc-search input', '肩颈')
+      await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
+      await click(top().querySelector('.qc-submit'))
+    },
+  },
+  {
+    page: 'pages/member/buyItemCard (nothing payable)',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
+    open: () => h.push('/pages/member/buyItemCard?memberId=3'),
+    held: { path: 'member/beforefastconsumeforapp' },
+    save: async () => {
+      await typeIn('.qc-search input', '肩颈')
+      await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
+      await typeIn('.qc-discount input', '298')
+      await click(top().querySelector('.qc-submit'))
+    },
+  },
+  {
+    page: 'pages/member/buyItemCard (single consumption)',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
+    open: () => h.push('/pages/member/buyItemCard?memberId=3'),
+    held: { path: 'member/beforesingleconsume' },
+    save: async () => {
+      await click(byText('.qc-tab', '单次消费'))
+      await typeIn('.single-row .dan-name input', '修眉')
+      await typeIn('.single-row .dan-money input', '30')
+      await click(top().querySelector('.qc-submit'))
+    },
+  },
+  {
+    page: 'pages/member/goodsPayway',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
+    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`),
+    held: { path: 'member/confirmPayConsumeNew' },
+    save: async () => {
+      await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('线下支付')))
+      await click(top().querySelector('.pw-save'))
+    },
+  },
+  {
+    page: 'pages/member/recharge',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
+    open: () => h.push('/pages/member/recharge?memberId=2'),
+    held: { path: 'membernew/userrecharge' },
+    save: async () => {
+      await typeIn('.rc-money input', '100')
+      await click(top().querySelector('.rc-submit'))
+    },
+  },
+  {
+    page: 'pages/member/deduction',
+    below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
+    open: async () => {
+      await h.push('/pages/member/deduction?memberId=2')
+      await waitLoading()
+    },
+    held: { path: 'member/rechargedec' },
+    save: async () => {
+      await typeIn('.dd-money input', '10')
+      await typeIn('.dd-remark textarea, .dd-remark input', '补扣')
+      await click(top().querySelector('.dd-submit'))
+    },
+  },
+  {
+    page: 'pages/member/swipeCard',
+    below: ['/pages/success/success', '/pages/member/existItemCard?memberId=1'],
+    open: () => h.push('/pages/member/swipeCard?id=502&memberId=1'),
+    held: { method: 'post', path: 'member/selectMemberItemCard' },
+    save: async () => {
+      await sign()
+      await click(top().querySelector('.sc-save'))
+    },
+  },
+  {
+    page: 'pages/member/addBestieCard',
+    below: ['/pages/success/success', '/pages/member/bestieCard?memberId=3'],
+    open: () => h.push('/pages/member/addBestieCard?memberId=3'),
+    held: { method: 'post', path: 'member/editMemberGoods' },
+    save: async () => {
+      await typeField('提成金额', '12.5')
+      await click(byText('.van-button', '确认发放'))
+    },
+  },
+  {
+    page: 'pages/member/addBestieCard (a shop without bestie cards)',
+    below: ['/pages/success/success', '/pages/member/bestieCard?memberId=33'],
+    account: [2, 2],
+    open: () => h.push('/pages/member/addBestieCard?memberId=33'),
+    held: { path: 'member/goodsList' },
+    save: async () => undefined,
+  },
+  {
+    page: 'pages/member/editBestieCard',
+    below: ['/pages/success/success', '/pages/member/bestieCard?memberId=3'],
+    open: () => h.push('/pages/member/editBestieCard?id=2'),
+    held: { method: 'post', path: 'member/editMemberGoods' },
+    save: () => click(byText('.van-button', '删除')),
+  },
+  {
+    page: 'pages/member/addArchives',
+    below: ['/pages/success/success', '/pages/member/archivesRecord?memberId=1'],
+    open: () => h.push('/pages/member/addArchives?memberId=1'),
+    held: { path: 'statistics/addrecordsNew' },
+    save: async () => {
+      await typeIn('textarea', '补水后泛红减轻')
+      await click(byText('.van-button', '确认添加'))
+    },
+  },
+  {
+    page: 'pages/member/editArchives',
+    below: ['/pages/success/success', '/pages/member/archivesRecord?memberId=1'],
+    open: () => h.push('/pages/member/editArchives?id=1&memberId=1'),
+    held: { method: 'post', path: 'statistics/editrecords' },
+    save: () => click(byText('.van-button', '确认修改')),
+  },
+  {
+    page: 'pages/member/couponList',
+    below: ['/pages/success/success', '/pages/member/coupon?memberId=2'],
+    open: () => h.push('/pages/member/couponList?memberId=2'),
+    held: { path: 'member/sendusercoupon' },
+    save: async () => {
+      await click(top().querySelector('.cl-card'))
+      await click(top().querySelector('.cl-give'))
+    },
+  },
+  {
+    page: 'pages/member/serviceRecDetail',
+    below: ['/pages/success/success', '/pages/member/serviceRecord?memberId=1'],
+    open: async () => {
+      await waitLoading()
+      await click(top().querySelector('.sr-card'))
+      await waitLoading()
+    },
+    held: { path: 'shop/cancelItemCardInfoById' },
+    save: async () => {
+      await click(top().querySelector('.sd-foot button'))
+      answerLastDialog(showModal, true)
+      await h.settle()
+    },
+  },
+  {
+    page: 'pages/member/existItemCard/addCard',
+    below: ['/pages/success/success', '/pages/member/existItemCard?memberId=2'],
+    open: () => h.push('/pages/member/existItemCard/addCard?id=2'),
+    held: { path: 'member/addProject' },
+    save: async () => {
+      await typeField('项目名称', '补录足疗卡')
+      await typeField('项目价值金额', '600')
+      await typeField('项目所含次数', '6')
+      await click(byText('.van-button', '保存'))
+    },
+  },
+  {
+    page: 'pages/member/tag (new-customer form)',
+    below: ['/pages/success/success', '/pages/success/success'],
+    open: async () => {
+      // the page below stands for the new-customer form
+      stackState.stack[1].ctx.exposed = { tagIds: [], tag: '', refereeId: 0, refereeName: '请选择' }
+      await h.push('/pages/member/tag?memberId=0')
+    },
+    held: { method: 'post', path: 'member/user_tag_add' },
+    save: async () => {
+      await typeIn('input', '回头客')
+      await click(byText('.van-button, button', '保存'))
+    },
+  },
+]
+
+/** Wraps a page's exposed surface so that every read of a method and every write is noted. */
+function watchSurface(index: number, notes: string[]) {
+  const ctx = stackState.stack[index].ctx
+  const surface = ctx.exposed
+  if (!surface || typeof surface !== 'object') return
+  ctx.exposed = new Proxy(surface as object, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver)
+      if (typeof value !== 'function') return value
+      return (...args: unknown[]) => {
+        notes.push(`${index}: ${String(key)}()`)
+        return (value as (...a: unknown[]) => unknown).apply(target, args)
+      }
+    },
+    set(target, key, value, receiver) {
+      notes.push(`${index}: ${String(key)} =`)
+      return Reflect.set(target, key, value, receiver)
+    },
+  })
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  await closeLeftDialogs(showModal)
+  vi.clearAllMocks()
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () => new Proxy({}, { get: (_t, key) => (key === 'getImageData' ? () => ({}) : () => undefined) }) as never,
+  )
+  globalData.currentMember = null
+  signIn(1, 1)
+})
+afterEach(() => {
+  for (const [rec] of showModal.mock.calls) rec.complete?.()
+  h?.unmount()
+  document.body.querySelectorAll('.van-popup, .van-overlay').forEach((e) => e.remove())
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+describe('an answer after the user went back acts on no other page', () => {
+  it.each(rows.map((r) => [r.page, r] as const))('%s', async (_, row) => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const method = row.held.method ?? 'all'
+    // the held request goes on to the demo backend once released
+    server.use(mswHttp[method]('*/api/' + row.held.path, async () => {
+      await gate
+    }))
+
+    if (row.account) signIn(...row.account)
+    h = await mountApp()
+    await h.open(row.below[0])
+    for (const url of row.below.slice(1)) await h.push(url)
+    await waitLoading(1000)
+    const stackBefore = h.routes()
+    const keysBefore = stackState.stack.map((e) => e.key)
+
+    await row.open()
+    expect(h.routes().length).toBe(stackBefore.length + 1)
+    await row.save()
+    expect(log.some((r) => r.path === row.held.path), 'the held request was sent').toBe(true)
+
+    await navigateBack()
+    await h.settle()
+    const notes: string[] = []
+    stackState.stack.forEach((_e, i) => watchSurface(i, notes))
+    expect(openDialogCount(), 'no dialog open before the back').toBe(0)
+    const sentBefore = log.length
+    const toastsBefore = showToast.mock.calls.length
+    const dialogsBefore = showModal.mock.calls.length
+
+    release()
+    await h.settle()
+    // a dialog that still showed would be confirmed by the user
+    for (const [rec] of showModal.mock.calls.slice(dialogsBefore)) rec.success?.({ confirm: true, cancel: false })
+    await vi.advanceTimersByTimeAsync(3000)
+    await h.settle()
+
+    expect(h.routes()).toEqual(stackBefore)
+    expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
+    expect(notes).toEqual([])
+    expect(log.slice(sentBefore).map((r) => r.path)).toEqual([])
+    expect(showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)).toEqual([])
+    expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
+  })
+})
