@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { topPage } from './helpers'
+import { startSignedIn, topPage } from './helpers'
 
-/** Starts the app signed in to shop 1 with a demo token and opens the hub of customer 张雅琪. */
+/** Starts the app signed in to shop 1 and opens the hub of customer 张雅琪. */
 async function openHub(page: Page) {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.clear()
-    localStorage.setItem('token', JSON.stringify('demo.1.1.e2erecords'))
-    localStorage.setItem('login_status', '1')
-    localStorage.setItem('versionType', '0')
-  })
-  await page.goto('/')
+  await startSignedIn(page, 1, 1)
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/member/memberList')
   await list.getByPlaceholder('请输入手机号和客户姓名').fill('张雅琪')
@@ -22,7 +15,7 @@ async function openHub(page: Page) {
 }
 
 /** A picture picked on the phone. */
-const PICTURE = fileURLToPath(new URL('../public/static/demo/archive-face-1.png', import.meta.url))
+const PICTURE = fileURLToPath(new URL('../mock/public/static/demo/archive-face-1.png', import.meta.url))
 
 test('an archive record with a picture is added from the hub and shows first in the list', async ({ page }) => {
   await openHub(page)
