@@ -15,7 +15,7 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-test('sign in, find a customer, rename on the detail page, and the list shows the new name after a pull-down', async ({ page }) => {
+test('sign in, find a customer, rename on the detail page, and the list shows the new name at once and after a pull-down', async ({ page }) => {
   await freshStart(page)
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', 'pages/login/login')
@@ -49,8 +49,8 @@ test('sign in, find a customer, rename on the detail page, and the list shows th
   await hub.locator('.nav-back').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
-  // Showing the list again does not reload it.
-  await expect(row.locator('.ml-name')).toHaveText('陈佳怡')
+  // Shown again, the row takes the new name from the customer cache, without a reload.
+  await expect(row.locator('.ml-name')).toHaveText('陈佳怡Amy')
   await pullDown(page)
   await expect(row.locator('.ml-name')).toHaveText('陈佳怡Amy')
 })

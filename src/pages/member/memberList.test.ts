@@ -182,6 +182,38 @@ describe('customer list: rows', () => {
     expect(h.routes()).toEqual(before)
   })
 
+  it('a row without a day count shows no ribbon', async () => {
+    listAnswer([row({ id: 1, memberName: 'a', maxTime: null as never }), row({ id: 2, memberName: 'b', maxTime: '' })])
+    await openList()
+    expect(rows()).toHaveLength(2)
+    expect(h.top().querySelectorAll('.ml-ribbon')).toHaveLength(0)
+    expect(h.top().textContent).not.toContain('null天')
+  })
+
+  it('shows a rename and a member-type change made on the hub when shown again, without a reload', async () => {
+    listAnswer([row({ id: 1, memberName: '张雅琪', membertype_name: '普通会员' }), row({ id: 2, memberName: '刘思彤' })])
+    server.use(mswHttp.get('*/api/member/getLevelBindNum', () => HttpResponse.json({ code: '000000', msg: '', data: { mark: '' } })))
+    await openList()
+    await h.push('/pages/member/memberDetail?id=1&type=1')
+    await click(Array.from(h.top().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('客户姓名')))
+    const input = document.querySelector<HTMLInputElement>('.md-pop input')!
+    input.value = '张雅琪改'
+    input.dispatchEvent(new Event('input'))
+    await click(buttonIn(document.querySelector('.md-pop')!, '保存'))
+    const { default: listPicker } = await import('@/controls/listPicker.vue')
+    h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === '会员类型')!.vm.$emit('change', 2) // 金卡会员
+    await h.settle()
+    expect(sentTo(log, 'member/updateMemberInfo', 'POST')).toEqual([{ memberId: '1', memberName: '张雅琪改' }, { memberId: '1', memberGrade: 3 }])
+    const asked = sentTo(log, 'membernew/userlistNew').length
+
+    await navigateBack(1)
+    await h.settle()
+    expect(rows()[0].querySelector('.ml-name')!.textContent).toBe('张雅琪改')
+    expect(rows()[0].querySelector('.ml-level')!.textContent).toBe('金卡会员')
+    expect(rows()[1].querySelector('.ml-name')!.textContent).toBe('刘思彤')
+    expect(sentTo(log, 'membernew/userlistNew')).toHaveLength(asked)
+  })
+
   it('offers the row buttons by invitation state and the quick-consumption flag', async () => {
     listAnswer([
       row({ id: 1, memberName: 'a', invState: 0, show_fast_xiaofei_button: 1 }),
