@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, topPage } from './helpers'
+import { freshStart, startSignedIn, topPage } from './helpers'
 
 /** Pulls the list down with a touch drag, as a finger would. */
 async function pullDown(page: Page) {
@@ -15,7 +15,7 @@ async function pullDown(page: Page) {
   await cdp.detach()
 }
 
-test('sign in, find a customer, rename on the detail page, and the list shows the new name after a pull-down', async ({ page }) => {
+test('sign in, find a customer, rename on the detail page, and the list shows the new name at once and after a pull-down', async ({ page }) => {
   await freshStart(page)
   const login = topPage(page)
   await expect(login).toHaveAttribute('data-route', 'pages/login/login')
@@ -49,8 +49,28 @@ test('sign in, find a customer, rename on the detail page, and the list shows th
   await hub.locator('.nav-back').click()
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
-  // Showing the list again does not reload it.
-  await expect(row.locator('.ml-name')).toHaveText('陈佳怡')
+  // Shown again, the row takes the new name from the customer cache, without a reload.
+  await expect(row.locator('.ml-name')).toHaveText('陈佳怡Amy')
   await pullDown(page)
   await expect(row.locator('.ml-name')).toHaveText('陈佳怡Amy')
+})
+
+test('an invitation saved from the list popup turns the row to 跟进', async ({ page }) => {
+  await startSignedIn(page)
+  const list = topPage(page)
+  const row = list.locator('.ml-row', { has: page.getByRole('button', { name: '邀约', exact: true }) }).first()
+  const name = (await row.locator('.ml-name').textContent())!
+  await row.getByRole('button', { name: '邀约', exact: true }).click()
+  const popup = page.locator('.inv')
+  await expect(popup).toContainText('客户电话')
+  await popup.locator('.inv-row', { hasText: '到店时间' }).click()
+  // The next day's slots are all still open, whatever the time of day.
+  await page.locator('.tss-day').nth(1).click()
+  await page.locator('.tss-slot:not([disabled])').last().click()
+  await popup.locator('.inv-remark').fill('路测邀约')
+  await popup.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(popup).toBeHidden()
+  const same = list.locator('.ml-row', { has: page.locator('.ml-name', { hasText: name }) }).first()
+  await expect(same.getByRole('button', { name: '跟进', exact: true })).toBeVisible()
 })

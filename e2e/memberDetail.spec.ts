@@ -14,7 +14,7 @@ async function startSignedIn(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
 }
 
-test('a new customer is saved, shows first on the list, and a name changed on the detail page stays after a sub-page', async ({ page }) => {
+test('a new customer is saved, shows first on the list, and a name changed on the detail page stays after a sub-page and shows on the list', async ({ page }) => {
   await startSignedIn(page)
   await topPage(page).locator('img[alt="新增客户"]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/addMember')
@@ -48,4 +48,9 @@ test('a new customer is saved, shows first on the list, and a name changed on th
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
   await topPage(page).locator('.md-tab', { hasText: '基本信息' }).click()
   await expect(topPage(page).locator('.van-cell', { hasText: '客户姓名' })).toContainText('路测客户改')
+
+  // Back on the list, the row shows the new name without a reload.
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
+  await expect(topPage(page).locator('.ml-row').first().locator('.ml-name')).toHaveText('路测客户改')
 })

@@ -34,6 +34,11 @@ export interface CurrentMember {
   employeeName?: string
   employeeName2?: string
   levelId?: number | string
+  /**
+   * Name of the member type, set by the hub after a type change (the record itself carries only
+   * `levelId`), so that the customer list can show the new type.
+   */
+  membertype_name?: string
   coupon?: number | string
   money?: number | string
   next_user_num?: number | string
@@ -60,6 +65,12 @@ function sameId(a: unknown, b: unknown): boolean {
 export function cachedMember(memberId: unknown): CurrentMember | null {
   const rec = globalData.currentMember as CurrentMember | null
   return rec && sameId(rec.id, memberId) ? rec : null
+}
+
+/** The record the cache holds now, whichever customer it is, or null. */
+export function currentMemberRecord(): CurrentMember | null {
+  const rec = globalData.currentMember as CurrentMember | null
+  return rec && rec.id !== undefined && rec.id !== null && String(rec.id) !== '' ? rec : null
 }
 
 /** The hub's load and the payment page: the whole record is replaced. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
@@ -140,6 +140,40 @@ describe('new customer: lists and checks', () => {
     // an incomplete record: its completion page is not in the app, so no dialog leads there
     await type('手机号码', '13912340000', true)
     expect(dialogs()).toEqual([])
+  })
+})
+
+describe('new customer: missing staff or shops', () => {
+  it('says why "保存" is off when the staff list fails, and asks it alone again on pull-down', async () => {
+    server.use(mswHttp.get('*/api/member/guwenlistNew', () => HttpResponse.json({ code: '111111', msg: '服务繁忙', data: null }), { once: true }))
+    await openForm()
+    expect(saveButton().disabled).toBe(true)
+    expect(form().querySelector('.am-save-why')!.textContent).toBe('顾问列表加载失败，请下拉刷新重试')
+    const ctx = stackState.stack[stackState.stack.length - 1].ctx
+    expect(ctx.pullDownEnabled.value).toBe(true)
+    await pick('所属门店', 0)
+    log.length = 0
+    ctx.hooks.pullDownRefresh.forEach((fn) => fn())
+    await h.settle()
+    expect(log.map((r) => r.path)).toEqual(['member/guwenlistNew'])
+    expect(saveButton().disabled).toBe(false)
+    expect(form().querySelector('.am-save-why')).toBeNull()
+    expect(ctx.pullDownEnabled.value).toBe(false)
+    expect(cellValue('服务顾问')).toBe('周敏') // the signed-in staff member
+    expect(cellValue('所属门店')).toBe('青禾悦·万达店')
+  })
+
+  it('says why when no shop is offered, and asks again when the network returns', async () => {
+    server.use(mswHttp.get('*/api/member/storelistNew', () => HttpResponse.json({ code: '000000', msg: '', data: [] }), { once: true }))
+    await openForm()
+    expect(saveButton().disabled).toBe(true)
+    expect(form().querySelector('.am-save-why')!.textContent).toBe('暂无可选门店，请下拉刷新重试')
+    log.length = 0
+    window.dispatchEvent(new Event('online'))
+    await h.settle()
+    expect(log.map((r) => r.path)).toEqual(['member/storelistNew'])
+    expect(saveButton().disabled).toBe(false)
+    expect(cellValue('所属门店')).toBe('青禾悦·万达店')
   })
 })
 

@@ -92,6 +92,27 @@ describe('customer detail hub: tabs and links', () => {
     expect(cellValue('推荐人')).toBe('请选择')
   })
 
+  it('draws the tabs and the links\' frame before the answer, and fills the values when it arrives', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      mswHttp.get('*/api/member/memberInfo', async () => {
+        await held
+        return HttpResponse.json({ code: '000000', msg: '', data: { id: 5, memberName: '黄诗涵', coupon: 2, money: '1490.5', ...ALL_SWITCHES } })
+      }),
+    )
+    await openHub('5', '0')
+    expect(Array.from(page().querySelectorAll('.md-tab')).map((t) => t.textContent!.trim())).toEqual(['客户维护', '基本信息'])
+    expect(page().querySelectorAll('.md-link-pending').length).toBeGreaterThan(0)
+    expect(linkLabels().filter((l) => l)).toEqual(['消费记录', '邀约记录', '档案记录'])
+    expect(page().textContent).not.toContain('加载中...')
+    release()
+    await h.settle()
+    expect(page().querySelectorAll('.md-link-pending')).toHaveLength(0)
+    expect(linkLabels()[0]).toBe('现有项目卡')
+    expect(page().textContent).toContain('1490.5元')
+  })
+
   it('gates each link by its switches', async () => {
     answerRecord({ id: 5, ...ALL_SWITCHES, is_storemanage: 0, is_commission: 1, is_set_user_coupon: 1, is_set_user_guimi: 0, is_change_xiaofei: 1 })
     await openHub('5')

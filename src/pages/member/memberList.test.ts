@@ -75,7 +75,20 @@ describe('customer list: load', () => {
     expect(h.routes().at(-1)).not.toBe('pages/member/memberList')
   })
 
-  it('asks the four filter lists with no fields, and the first page only after all of them succeeded', async () => {
+  const groupNames = async () => {
+    await openMenu(2)
+    const names = Array.from(document.querySelectorAll('.cfd-group-name')).map((g) => g.textContent)
+    await openMenu(2)
+    return names
+  }
+  const shopEntries = async () => {
+    await openMenu(0)
+    const names = Array.from(document.querySelectorAll('.cfd-entry')).map((e) => e.textContent!.trim())
+    await openMenu(0)
+    return names
+  }
+
+  it('asks the four filter lists with no fields and the first page at once; the menus fill when the last list is in', async () => {
     let releaseTags!: () => void
     const tagsHeld = new Promise<void>((r) => (releaseTags = r))
     server.use(
@@ -86,11 +99,6 @@ describe('customer list: load', () => {
     )
     await openList()
     expect(FILTER_LISTS.map((p) => sentTo(log, p, 'GET'))).toEqual([[{}], [{}], [{}], [{}]])
-    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
-    expect(h.top().textContent).toContain('加载中...')
-
-    releaseTags()
-    await h.settle()
     expect(sentTo(log, 'membernew/userlistNew').filter((f) => f.page === '1')).toEqual([
       { empNameOrPhone: '', employeeId: '', memberType: '-1', shopId: '', page: '1', num: '10', tagId: '0' },
     ])
@@ -98,9 +106,18 @@ describe('customer list: load', () => {
     expect(sentTo(log, 'shop/getShopRole')).toEqual([{}])
     expect(rows().length).toBeGreaterThanOrEqual(10)
     expect(h.top().querySelector('.ml-head')!.innerHTML).toContain('cunqian.png')
+    expect(h.top().textContent).not.toContain('加载中...')
+    // the menus hold no entries while a list is missing
+    expect(await shopEntries()).toEqual([])
+
+    releaseTags()
+    await h.settle()
+    expect(await shopEntries()).toContain('全部门店')
+    expect(await groupNames()).toEqual(['会员类型', '会员标签'])
+    expect(sentTo(log, 'membernew/userlistNew').filter((f) => f.page === '1')).toHaveLength(1)
   })
 
-  it('a failed filter list is asked again (and only it) when the network returns, then the list loads', async () => {
+  it('a failed filter list is asked again (and only it) when the network returns, then the menus fill', async () => {
     let tagCalls = 0
     server.use(
       mswHttp.get('*/api/member/user_tag', () => {
@@ -111,14 +128,14 @@ describe('customer list: load', () => {
       }),
     )
     await openList()
-    expect(h.top().textContent).toContain('加载中...')
-    expect(sentTo(log, 'membernew/userlistNew')).toEqual([])
+    expect(rows().length).toBeGreaterThan(0)
+    expect(await shopEntries()).toEqual([])
 
     log.length = 0
     window.dispatchEvent(new Event('online'))
     await h.settle()
     expect(log.filter((r) => FILTER_LISTS.includes(r.path)).map((r) => r.path)).toEqual(['member/user_tag'])
-    expect(sentTo(log, 'membernew/userlistNew')[0]).toMatchObject({ page: '1' })
+    expect(await shopEntries()).toContain('全部门店')
     expect(rows().length).toBeGreaterThan(0)
   })
 
@@ -137,18 +154,20 @@ describe('customer list: load', () => {
     expect(rows().length).toBeGreaterThan(0)
   })
 
-  it('a filter list that fails again is asked once more at the next pull-down of the waiting page', async () => {
+  it('a filter list that fails again is asked once more at the next pull-down of the list', async () => {
     server.use(mswHttp.get('*/api/member/storelistNew', () => HttpResponse.json({ code: '111111', msg: '服务繁忙', data: null }), { once: true }))
     await openList()
-    expect(h.top().textContent).toContain('加载中...')
-    const ctx = topEntry()!.ctx
-    expect(ctx.pullDownEnabled.value).toBe(true)
-    ctx.hooks.pullDownRefresh.forEach((fn) => fn())
+    expect(await shopEntries()).toEqual([])
+    log.length = 0
+    const { default: pullRefreshList } = await import('@/controls/pullRefreshList.vue')
+    h.wrapper.findComponent(pullRefreshList).vm.$emit('down')
     await h.settle()
-    expect(sentTo(log, 'member/storelistNew')).toHaveLength(2)
+    expect(log.filter((r) => FILTER_LISTS.includes(r.path)).map((r) => r.path)).toEqual(['member/storelistNew'])
+    expect(sentTo(log, 'membernew/userlistNew')[0]).toMatchObject({ page: '1' })
+    expect(await shopEntries()).toContain('全部门店')
     expect(rows().length).toBeGreaterThan(0)
-    // Once the menus are there, pull-down belongs to the list alone.
-    expect(ctx.pullDownEnabled.value).toBe(false)
+    // The page itself never pulls down: pull-down belongs to the list.
+    expect(topEntry()!.ctx.pullDownEnabled.value).toBe(false)
   })
 
   it('hides the balance-overview picture when the role code is not 0', async () => {
@@ -180,6 +199,38 @@ describe('customer list: rows', () => {
     await click(ribbons[1])
     expect(toasts()).toEqual(['今天已到店', '潜在用户', '8天未到店用户'])
     expect(h.routes()).toEqual(before)
+  })
+
+  it('a row without a day count shows no ribbon', async () => {
+    listAnswer([row({ id: 1, memberName: 'a', maxTime: null as never }), row({ id: 2, memberName: 'b', maxTime: '' })])
+    await openList()
+    expect(rows()).toHaveLength(2)
+    expect(h.top().querySelectorAll('.ml-ribbon')).toHaveLength(0)
+    expect(h.top().textContent).not.toContain('null天')
+  })
+
+  it('shows a rename and a member-type change made on the hub when shown again, without a reload', async () => {
+    listAnswer([row({ id: 1, memberName: '张雅琪', membertype_name: '普通会员' }), row({ id: 2, memberName: '刘思彤' })])
+    server.use(mswHttp.get('*/api/member/getLevelBindNum', () => HttpResponse.json({ code: '000000', msg: '', data: { mark: '' } })))
+    await openList()
+    await h.push('/pages/member/memberDetail?id=1&type=1')
+    await click(Array.from(h.top().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('客户姓名')))
+    const input = document.querySelector<HTMLInputElement>('.md-pop input')!
+    input.value = '张雅琪改'
+    input.dispatchEvent(new Event('input'))
+    await click(buttonIn(document.querySelector('.md-pop')!, '保存'))
+    const { default: listPicker } = await import('@/controls/listPicker.vue')
+    h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === '会员类型')!.vm.$emit('change', 2) // 金卡会员
+    await h.settle()
+    expect(sentTo(log, 'member/updateMemberInfo', 'POST')).toEqual([{ memberId: '1', memberName: '张雅琪改' }, { memberId: '1', memberGrade: 3 }])
+    const asked = sentTo(log, 'membernew/userlistNew').length
+
+    await navigateBack(1)
+    await h.settle()
+    expect(rows()[0].querySelector('.ml-name')!.textContent).toBe('张雅琪改')
+    expect(rows()[0].querySelector('.ml-level')!.textContent).toBe('金卡会员')
+    expect(rows()[1].querySelector('.ml-name')!.textContent).toBe('刘思彤')
+    expect(sentTo(log, 'membernew/userlistNew')).toHaveLength(asked)
   })
 
   it('offers the row buttons by invitation state and the quick-consumption flag', async () => {

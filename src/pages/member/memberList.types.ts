@@ -1,4 +1,5 @@
 // Records of the customer list and what the page offers to the pages opened from it.
+import type { Ref } from 'vue'
 
 /** One row of the customer list answer. */
 export interface MemberListItem {
@@ -41,3 +42,12 @@ export interface MemberListHandBack {
   /** The list control: `resetPaging()` reloads the list from page 1. */
   scroller: { resetPaging: () => void }
 }
+
+/** What the customer list exposes: the new-customer form's hand-back and the refresh of a sub-page. */
+export interface MemberListPage extends MemberListHandBack {
+  /** Prepares the filter menus (asking for the lists still missing) and shows the list body; rows stay. */
+  get_data: () => unknown
+}
+
+/** A page's exposed surface as written in its setup: each field plain or as a ref (read unwrapped). */
+export type ExposedSurface<T> = { [K in keyof T]: T[K] | Ref<T[K]> }

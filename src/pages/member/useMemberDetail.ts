@@ -1,0 +1,288 @@
+// The customer detail hub's requests and state: the customer's record (cached app-wide and copied back
+// on every show), the three choice lists, and each field changed on its own with one request.
+import { computed, reactive, ref, type Ref } from 'vue'
+import * as member from '@/api/member'
+import * as store from '@/api/store'
+import { regTest, toast } from '@/mixins'
+import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
+import { useBoundPage } from '@/mixins/boundPage'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { useAppStore } from '@/state/appStore'
+import { addToCurrentMember, cachedMember, replaceCurrentMember, writeCurrentMember, type CurrentMember } from '@/state/currentMember'
+import { isSuccess, type Envelope } from '@/utils/request'
+import { text } from '@/utils/text'
+import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
+import { askLevels, askShops, askStaff, fetchRows, lastIndex } from './choiceLists'
+import { addCount, BIRTHDAY_TYPE, endOfDaySeconds, linksOf, SEX, shownFromRecord, startValues, switchFlags } from './memberDetailRecord'
+
+type UpdateData = { coupon_num?: unknown; guimi_num?: unknown; project_num?: unknown } | null
+
+export function useMemberDetail() {
+  const appStore = useAppStore()
+  const edition1 = computed(() => Number(appStore.versionType) === 1)
+
+  const memberId = ref('')
+  const currentIndex = ref(0)
+  const shown = reactive(startValues())
+  const sw = computed(() => switchFlags(shown.switches))
+
+  // choice lists and the positions chosen in them
+  const staffList = ref<StaffItem[]>([])
+  const serviceIndex = ref(0)
+  const salesIndex = ref(0)
+  const shopList = ref<StoreListItem[]>([])
+  const shopIndex = ref(0)
+  const typeList = ref<MemberLevel[]>([])
+  const typeIndex = ref(-1)
+
+  // popups
+  const nameShow = ref(false)
+  const phoneShow = ref(false)
+  const nameDraft = ref('')
+  const phoneDraft = ref('')
+  const confirmShow = ref(false)
+  const mark = ref('')
+  const pickedType = ref(-1)
+  const busy = ref(false)
+
+  function copyRecord(rec: CurrentMember) {
+    Object.assign(shown, shownFromRecord(rec, shown.refereeName))
+  }
+
+  async function get_data() {
+    let res: Envelope<CurrentMember>
+    try {
+      res = await member.memberInfo<CurrentMember>({ id: memberId.value }, false)
+    } catch {
+      return // the frame stays without values; the back arrow still leaves
+    }
+    if (isSuccess(res) && res.data && typeof res.data === 'object') {
+      replaceCurrentMember(res.data)
+      copyRecord(res.data)
+      loadLists(res.data)
+    }
+    isloading.value = false
+  }
+
+  function loadLists(rec: CurrentMember) {
+    if (staffList.value.length === 0) {
+      fetchRows(askStaff, (rows) => {
+        staffList.value = rows
+        serviceIndex.value = Math.max(0, lastIndex(rows, (r) => r.empName === rec.employeeName))
+        salesIndex.value = Math.max(0, lastIndex(rows, (r) => r.empName === rec.employeeName2))
+      })
+    }
+    if (shopList.value.length === 0) {
+      fetchRows(askShops, (rows) => {
+        shopList.value = rows
+        shopIndex.value = Math.max(0, lastIndex(rows, (r) => r.name === rec.shopNAME))
+      })
+    }
+    if (typeList.value.length === 0) {
+      fetchRows(askLevels, (rows) => {
+        typeList.value = rows
+        typeIndex.value = lastIndex(rows, (r) => text(r.id) === text(rec.levelId))
+      })
+    }
+  }
+
+  onLoad((query) => {
+    memberId.value = text(query.id)
+    currentIndex.value = query.type === '1' ? 1 : 0
+  })
+  const { isConnected, isloading } = networkGuardedLoad(() => get_data())
+
+  onShow(() => {
+    const rec = cachedMember(memberId.value)
+    if (rec) copyRecord(rec)
+  })
+
+  // ---- one field at a time ----
+  /** This hub's own page: a toast after an answer shows only while the hub is still on top. */
+  const thisPage = useBoundPage()
+
+  /** Sends one field; the answer's data on success, else null (the client has shown the message). */
+  async function update(fields: Record<string, unknown>): Promise<{ data: UpdateData } | null> {
+    if (busy.value) return null
+    busy.value = true
+    try {
+      const res = await member.updateMemberInfo<UpdateData>({ memberId: memberId.value, ...fields })
+      return isSuccess(res) ? { data: res.data } : null
+    } catch {
+      return null
+    } finally {
+      busy.value = false
+    }
+  }
+
+  function done() {
+    thisPage().toast('操作成功')
+  }
+
+  function openName() {
+    nameDraft.value = shown.memberName
+    nameShow.value = true
+  }
+  function openPhone() {
+    phoneDraft.value = shown.memberPhone
+    phoneShow.value = true
+  }
+
+  async function saveName() {
+    const name = nameDraft.value.trim()
+    if (name === '') {
+      toast('请输入客户姓名')
+      return
+    }
+    if (!(await update({ memberName: name }))) return
+    nameShow.value = false
+    shown.memberName = name
+    writeCurrentMember(memberId.value, { memberName: name })
+    done()
+  }
+
+  async function savePhone() {
+    const phone = phoneDraft.value.trim()
+    if (!regTest('phone', phone)) return
+    if (!(await update({ memberPhone: phone }))) return
+    phoneShow.value = false
+    shown.memberPhone = phone
+    writeCurrentMember(memberId.value, { memberPhone: phone })
+    done()
+  }
+
+  /** A choice shown at once; a refused answer puts the saved choice back. */
+  async function changeShown<T>(read: () => T, write: (v: T) => void, next: T, fields: Record<string, unknown>, cache?: Partial<CurrentMember>) {
+    const saved = read()
+    write(next)
+    if (!(await update(fields))) {
+      write(saved)
+      return false
+    }
+    if (cache) writeCurrentMember(memberId.value, cache)
+    done()
+    return true
+  }
+  const inRef = (r: Ref<number>) => [() => r.value, (v: number) => (r.value = v)] as const
+
+  function pickService(i: number) {
+    void changeShown(...inRef(serviceIndex), i, { counselor: staffList.value[i]?.id })
+  }
+  function pickSales(i: number) {
+    void changeShown(...inRef(salesIndex), i, { counselor2: staffList.value[i]?.id })
+  }
+  function pickShop(i: number) {
+    void changeShown(...inRef(shopIndex), i, { shopId: shopList.value[i]?.id })
+  }
+  function pickSex(i: number) {
+    void changeShown(() => shown.sexIndex, (v) => (shown.sexIndex = v), i, { sex: i }, { sex: SEX[i] })
+  }
+  function pickBirthdayType(i: number) {
+    void changeShown(() => shown.birthdayTypeIndex, (v) => (shown.birthdayTypeIndex = v), i, { birthday_type: i }, { birthday_type: BIRTHDAY_TYPE[i] })
+  }
+  function pickBirthday(date: string) {
+    void changeShown(() => shown.birthday, (v) => (shown.birthday = v), date, { birthday: date }, { birthday: date })
+  }
+
+  async function pickValidity(i: number) {
+    if (i === 1) {
+      shown.validityIndex = 1 // the expiry row opens; nothing is sent until a day is picked
+      return
+    }
+    const savedExpiry = shown.expiry
+    const ok = await changeShown(() => shown.validityIndex, (v) => (shown.validityIndex = v), 0, { member_expiration_time: 0 }, { member_expiration_time: 0 })
+    shown.expiry = ok ? 0 : savedExpiry
+  }
+
+  function pickExpiry(date: string) {
+    const seconds = endOfDaySeconds(date)
+    void changeShown(() => shown.expiry, (v) => (shown.expiry = v), seconds, { member_expiration_time: seconds }, { member_expiration_time: seconds })
+  }
+
+  // ---- member type ----
+  async function pickType(i: number) {
+    const row = typeList.value[i]
+    if (!row) return
+    pickedType.value = i
+    if (Number(row.id) === 0) {
+      void confirmType()
+      return
+    }
+    try {
+      const res = await store.getLevelBindNum<{ mark?: unknown }>({ memberId: memberId.value, memberGrade: row.id })
+      if (!isSuccess(res)) return
+      const markText = res.data?.mark === null || res.data?.mark === undefined ? '' : String(res.data.mark)
+      if (markText !== '') {
+        mark.value = markText
+        confirmShow.value = true
+        return
+      }
+    } catch {
+      return
+    }
+    void confirmType()
+  }
+
+  async function confirmType() {
+    const i = pickedType.value
+    const row = typeList.value[i]
+    if (!row) return
+    const saved = typeIndex.value
+    typeIndex.value = i
+    const res = await update({ memberGrade: row.id })
+    if (!res) {
+      typeIndex.value = saved
+      return
+    }
+    const gift = res.data ?? {}
+    shown.userCouponNum = addCount(shown.userCouponNum, gift.coupon_num)
+    shown.userGuimiNum = addCount(shown.userGuimiNum, gift.guimi_num)
+    shown.coupon = addCount(shown.coupon, gift.project_num)
+    addToCurrentMember(memberId.value, {
+      counts: { user_coupon_num: gift.coupon_num ?? 0, user_guimi_num: gift.guimi_num ?? 0, coupon: gift.project_num ?? 0 },
+    })
+    writeCurrentMember(memberId.value, { levelId: row.id, membertype_name: text(row.levelName) })
+    confirmShow.value = false
+    done()
+  }
+
+  const links = computed(() => linksOf(memberId.value, shown, edition1.value))
+
+  return {
+    edition1,
+    memberId,
+    currentIndex,
+    shown,
+    sw,
+    links,
+    isConnected,
+    isloading,
+    staffList,
+    serviceIndex,
+    salesIndex,
+    shopList,
+    shopIndex,
+    typeList,
+    typeIndex,
+    nameShow,
+    phoneShow,
+    nameDraft,
+    phoneDraft,
+    confirmShow,
+    mark,
+    openName,
+    openPhone,
+    saveName,
+    savePhone,
+    pickService,
+    pickSales,
+    pickShop,
+    pickSex,
+    pickBirthdayType,
+    pickBirthday,
+    pickValidity,
+    pickExpiry,
+    pickType,
+    confirmType,
+  }
+}
