@@ -1,5 +1,4 @@
 // Records of the customer list and what the page offers to the pages opened from it.
-import type { Ref } from 'vue'
 
 /** One row of the customer list answer. */
 export interface MemberListItem {
@@ -49,5 +48,3 @@ export interface MemberListPage extends MemberListHandBack {
   get_data: () => unknown
 }
 
-/** A page's exposed surface as written in its setup: each field plain or as a ref (read unwrapped). */
-export type ExposedSurface<T> = { [K in keyof T]: T[K] | Ref<T[K]> }
