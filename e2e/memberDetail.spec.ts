@@ -1,21 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { topPage } from './helpers'
-
-/** Starts the app signed in to shop 1 with a demo token (as after a sign-in). */
-async function startSignedIn(page: Page) {
-  await page.goto('/')
-  await page.evaluate(() => {
-    localStorage.clear()
-    localStorage.setItem('token', JSON.stringify('demo.1.1.e2eroad'))
-    localStorage.setItem('login_status', '1')
-    localStorage.setItem('versionType', '0')
-  })
-  await page.goto('/')
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
-}
+import { expect, test } from '@playwright/test'
+import { startSignedIn, topPage } from './helpers'
 
 test('a new customer is saved, shows first on the list, and a name changed on the detail page stays after a sub-page and shows on the list', async ({ page }) => {
-  await startSignedIn(page)
+  await startSignedIn(page, 1, 1)
   await topPage(page).locator('img[alt="新增客户"]').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/addMember')
   const form = topPage(page)
