@@ -1,14 +1,13 @@
 // State, hand-backs and save of the shareholder type form, shared by the add and the edit page.
 import { reactive, ref } from 'vue'
 import { addStockholder, editStockholder, getStockholder } from '@/api/store'
-import type { StockholderBody, StockholderDetail } from '@/api/types'
+import type { ProjectListItem, StockholderBody, StockholderDetail } from '@/api/types'
 import { navTo, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
 import { capturePage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
 import { successData } from '@/utils/request'
-import type { ProjectListItem } from '@/pages/common/projectList.types'
 import { scopeShortName } from '@/components/couponForm/couponCodes'
 import { couponConditionText, type CardEntry, type CouponEntry, type GuimiEntry, type PickerMode, type RuhuiEntry } from './types'
 
