@@ -1,24 +1,7 @@
 // The goods picker's row and the hand-back contract with the form that opens it.
 
-/** One row of the shop's catalogue list ("shop/projectList"). */
-export interface ProjectListItem {
-  goods_id: number | string
-  goods_name: string
-  /** "30" an offline item, any other value an online one. */
-  goods_status?: string | number
-  /** 0 physical goods, any other value a service project. */
-  goods_type?: string | number
-  /** Price as money text. */
-  price: string | number
-  /** Item-card type; 0 is a count card. */
-  card_type: number | string
-  /** Uses of a count card. */
-  num: number | string
-  /** The server's text of price and uses. */
-  rule?: string
-  /** Name of an offline item-card template. */
-  card?: string
-}
+import type { ProjectListItem } from '@/api/types'
+export type { ProjectListItem } from '@/api/types'
 
 /** A row as the picker lists and hands it back. */
 export interface PickedItem extends ProjectListItem {

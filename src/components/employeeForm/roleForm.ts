@@ -6,7 +6,7 @@ import { setRole } from '@/api/store'
 import { toast } from '@/mixins'
 import { capturePage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
-import { isSuccess } from '@/utils/request'
+import { successData } from '@/utils/request'
 import type { PermissionRow } from './permissionRows.vue'
 import { OPERATE_TEXTS, PERMISSION_LABELS, permissionRecord, roleFormKeys, SCOPE_TEXTS, type PermissionKey, type Permissions } from './permissions'
 
@@ -56,12 +56,10 @@ export function useRoleForm(versionType: Ref<number | string>) {
     const page = capturePage()
     saving.value = true
     try {
-      const res = await setRole(fields)
-      if (isSuccess(res)) {
-        const pre = page.below<Partial<RefreshableList>>()
-        if (pre && typeof pre.get_data === 'function') pre.get_data()
-        page.toast(id === undefined ? '添加成功' : '修改成功')
-      }
+      await successData(setRole(fields))
+      const pre = page.below<Partial<RefreshableList>>()
+      if (pre && typeof pre.get_data === 'function') pre.get_data()
+      page.toast(id === undefined ? '添加成功' : '修改成功')
     } catch {
       // the request client has shown its dialog
     } finally {

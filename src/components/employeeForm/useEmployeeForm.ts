@@ -1,19 +1,16 @@
 // State, checks and save of the employee forms (new employee and employee record).
 import { computed, reactive, ref } from 'vue'
-import type { StoreListItem } from '@/api/types'
+import type { StoreListItem, RoleListItem } from '@/api/types'
 import type { Envelope } from '@/utils/request'
 import { regTest, toast } from '@/mixins'
 import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { permissionRecord, type Permissions } from './permissions'
 
+export type { RoleListItem } from '@/api/types'
+
 export const SEX_TEXTS = ['男', '女'] as const
 export const STATE_TEXTS = ['在职', '离职'] as const
 export const DEFAULT_BIRTHDAY = '1998-10-12'
-
-export interface RoleListItem {
-  id: number | string
-  name: string
-}
 
 export interface EmployeeFormState {
   name: string

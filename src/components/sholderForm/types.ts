@@ -1,5 +1,5 @@
 // A shareholder type form's lists and the surface it offers the sub-pages that fill them.
-import type { GoodsPickerHandBack } from '@/pages/common/projectList.types'
+import type { GoodsPickerHandBack } from '@/components/goodsPicker.types'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
 import { toCents } from '@/utils/money'
 

@@ -1,14 +1,13 @@
 // State, hand-backs and save of the shareholder type form, shared by the add and the edit page.
 import { reactive, ref } from 'vue'
 import { addStockholder, editStockholder, getStockholder } from '@/api/store'
-import type { StockholderBody, StockholderDetail } from '@/api/types'
+import type { ProjectListItem, StockholderBody, StockholderDetail } from '@/api/types'
 import { navTo, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
 import { capturePage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
-import { isSuccess } from '@/utils/request'
-import type { ProjectListItem } from '@/pages/common/projectList.types'
+import { successData } from '@/utils/request'
 import { scopeShortName } from '@/components/couponForm/couponCodes'
 import { couponConditionText, type CardEntry, type CouponEntry, type GuimiEntry, type PickerMode, type RuhuiEntry } from './types'
 
@@ -51,15 +50,15 @@ export function useSholderForm(kind: FormKind) {
   const saving = ref(false)
 
   async function loadType() {
-    let res
+    let answer
     try {
-      res = await getStockholder({ id: typeId.value }, false)
+      answer = await successData(getStockholder({ id: typeId.value }, false))
     } catch {
+      // a refused or failed answer keeps the loading view (the request client has shown its message)
       return
     }
-    // a refused answer keeps the loading view (the request client has shown its message)
-    if (!isSuccess(res) || !res.data || typeof res.data !== 'object') return
-    const data = res.data as Partial<StockholderDetail>
+    if (!answer || typeof answer !== 'object') return
+    const data = answer as Partial<StockholderDetail>
     const info = (data.info ?? {}) as Partial<Record<FieldName, unknown>>
     for (const key of FIELDS) {
       if (!isEmptyOrZero(info[key])) form[key] = text(info[key])
@@ -187,12 +186,10 @@ export function useSholderForm(kind: FormKind) {
     const page = capturePage()
     if (kind === 'add') saving.value = true
     try {
-      const res = kind === 'add' ? await addStockholder(b) : await editStockholder(b)
-      if (isSuccess(res)) {
-        page.toast(kind === 'add' ? '添加成功' : '修改成功')
-        listRefreshHandBack({ page })
-        return
-      }
+      await successData(kind === 'add' ? addStockholder(b) : editStockholder(b))
+      page.toast(kind === 'add' ? '添加成功' : '修改成功')
+      listRefreshHandBack({ page })
+      return
     } catch {
       /* the request client has shown the failure */
     }

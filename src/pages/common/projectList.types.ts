@@ -1,2 +1,3 @@
-// The goods picker's row and its hand-back contract live with the components that share them.
-export type { GoodsPickerHandBack, PickedItem, ProjectListItem } from '@/components/goodsPicker.types'
+// The catalogue row lives with the shared records; the picker's row and its hand-back contract with the components that share them.
+export type { ProjectListItem } from '@/api/types'
+export type { GoodsPickerHandBack, PickedItem } from '@/components/goodsPicker.types'

@@ -2,9 +2,9 @@
 import { parseRoute, route } from '@/platform/route'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { pageTable } from '@/pages'
-import { loginIsBoss, type LoginInfo } from '@/components/shopChoice.loginInfo'
 
-export { loginIsBoss, type LoginInfo }
+export { loginIsBoss } from '@/utils/loginInfo'
+export type { LoginInfo } from '@/api/types'
 
 export const fallbackRoute = '/pages/member/memberList'
 

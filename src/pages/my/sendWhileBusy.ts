@@ -1,7 +1,7 @@
 // One save at a time: the flag holds the control inert from the tap until the answer.
 import type { Ref } from 'vue'
 import { capturePage } from '@/mixins/boundPage'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { type Envelope, successData } from '@/utils/request'
 
 /**
  * Sends unless a send is running; a success answer shows `successText` while the page that sent is
@@ -13,8 +13,7 @@ export async function sendWhileBusy(busy: Ref<boolean>, send: () => Promise<Enve
   const page = capturePage()
   busy.value = true
   try {
-    const res = await send()
-    if (!isSuccess(res)) return false
+    await successData(send())
     // the toast speaks for the page that saved, so only while it is on top
     page.toast(successText)
     return true

@@ -1,9 +1,3 @@
 // Records of the help-video page.
 
-/** One help video. */
-export interface HelpVideo {
-  url: string
-  /** Poster shown before playing. */
-  pic: string
-  intro: string
-}
+export type { HelpVideo } from '@/api/types'

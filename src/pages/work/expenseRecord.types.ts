@@ -1,5 +1,8 @@
 // Records of the shop's offline orders: the consumption kinds (the page's tabs) and one record.
 
+import type { ShopConsumeLog } from '@/api/types'
+export type { ShopConsumeLog } from '@/api/types'
+
 export interface ConsumeKind {
   id: number
   name: string
@@ -12,22 +15,6 @@ export const consumeKinds: ConsumeKind[] = [
   { id: 3, name: '单次消费' },
   { id: 4, name: '闺密卡消费' },
 ]
-
-/** One offline consumption record of the shop (all customers). */
-export interface ShopConsumeLog {
-  id?: number | string
-  order_sn: string
-  createTime: string
-  buyer_name: string
-  /** One entry per item bought; each entry's `name` is a list of texts. */
-  name: { name?: string[] | null }[] | null
-  total_amount: string | number
-  couponMoney: string | number
-  order_amount: string | number
-  paydetail: string
-  empName: string
-  mark: string
-}
 
 /** The rows of an answer: `logs`, or `goodList` when there is no `logs`; null when neither is a list. */
 export function consumeRows(data: unknown): ShopConsumeLog[] | null {

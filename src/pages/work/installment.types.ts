@@ -1,24 +1,6 @@
 // Records of the staged-bill page and the staged-bill state codes.
 
-/** One staged bill (an instalment of a staged order) of "custom/getCustomStageLognew". */
-export interface StageBill {
-  id: number | string
-  /** See `stageBillStatus`. */
-  status: number | string
-  /** Day on which the instalment is due. */
-  date: string
-  orderId: string
-  userName: string
-  tel: string
-  goodsName: string
-  num: number | string
-  totalNum: number | string
-  /** Amount of the instalment (decimal text). */
-  money: string
-  adviser: string
-  /** Day on which a repaid instalment was paid. */
-  factDate: string
-}
+export type { StageBill } from '@/api/types'
 
 /** How a staged bill's state shows: its label and stamp picture, and whether it can still be repaid. */
 export const stageBillStatus: Record<string, { text: string; stamp: string; open: boolean }> = {
