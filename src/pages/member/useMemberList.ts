@@ -17,7 +17,7 @@ import { getRoleType } from '@/api/common'
 import type { ShopRole } from '@/api/types'
 import type { FilterEntry, FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 import type { HeaderData, MemberListItem } from './memberList.types'
-import { filtersChanged, filtersOf, refreshRowsFromCache, START_FILTERS, type ListFilters } from './memberListRows'
+import { filtersChanged, filtersOf, refreshRowsFromCache, START_FILTERS, type ListFilters } from '@/components/memberList/memberListRows'
 
 type FilterList = 'store' | 'staff' | 'type' | 'tag'
 

@@ -1,6 +1,6 @@
 // Rules of the customer list that need no page: the days ribbon, the row markers, the filter values
 // of a confirmation, and a row brought up to date from the customer cache.
-import type { MemberListItem } from './memberList.types'
+import type { MemberListItem } from '@/api/types'
 import type { CurrentMember } from '@/state/currentMember'
 import type { FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 

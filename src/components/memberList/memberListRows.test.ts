@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { filtersChanged, filtersOf, refreshRowsFromCache, ribbonOf, START_FILTERS } from './memberListRows'
-import type { MemberListItem } from './memberList.types'
+import type { MemberListItem } from '@/api/types'
 
 describe('customer list rules', () => {
   it.each([
