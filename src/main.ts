@@ -10,7 +10,7 @@ import { mixin } from './mixins'
 import navigationBar from './controls/navigationBar.vue'
 import plusNetwork from './components/plusNetwork.vue'
 import pullRefreshList from './controls/pullRefreshList.vue'
-import { installPageTable, reLaunch, pressBackKey } from './platform/router'
+import { installPageTable, reLaunch, pressBackKey, navigateTo, redirectTo } from './platform/router'
 import { onAppHide, onAppLaunch, onAppShow, runAppHooks, runHide, runShow } from './platform/lifecycle'
 import { topEntry } from './platform/router'
 import { getStorageSync } from './platform/storage'
@@ -57,6 +57,12 @@ function installAppHooks(): void {
   })
 }
 
+/** Demo builds only: lets the browser roads open a page the way a tap would. */
+function installDemoHooks(): void {
+  if (import.meta.env.VITE_SERVER_BASE) return
+  Object.assign(window, { __appNav: { navigateTo, redirectTo, reLaunch } })
+}
+
 async function start(): Promise<void> {
   await startDemoBackend()
   const app = createApp(App)
@@ -73,6 +79,7 @@ async function start(): Promise<void> {
   runAppHooks('show')
   app.mount('#app')
   installBackKey()
+  installDemoHooks()
   await reLaunch('/' + (pageTable[0]?.path ?? appConfig.entryPage))
   // The launch screen stays until the first page has been drawn.
   await nextTick()
