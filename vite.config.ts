@@ -91,14 +91,15 @@ function demoAgreements(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
   return {
     base: './',
     plugins: [
-      vue(),
-      Components({ resolvers: [VantResolver({ importStyle: false })], dts: 'components.d.ts', dirs: [] }),
+      // every component is written with setup(): the built app carries no Options API support
+      vue(command === 'build' ? { features: { optionsAPI: false } } : {}),
+      Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
       demoAgreements(demo),
     ],
@@ -108,6 +109,8 @@ export default defineConfig(({ mode }) => {
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    // browsers that run the app preload modules themselves: no polyfill in the start chunk
+    build: { modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

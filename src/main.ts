@@ -1,10 +1,10 @@
 // Start-up: state container, result codes, page mixin, global components, then the App.
-import { createApp, nextTick } from 'vue'
+import { createApp, nextTick, watch } from 'vue'
 import { createPinia } from 'pinia'
-import 'vant/lib/index.css'
+import './styles/vant'
 import './styles/couponCard.css'
 import App from './App.vue'
-import { appConfig, pageTable } from './pages'
+import { appConfig, isTabPage, pageTable, prefetchNearPages } from './pages'
 import { httpRequestCode } from './utils/request'
 import { mixin } from './mixins'
 import navigationBar from './controls/navigationBar.vue'
@@ -57,6 +57,29 @@ function installAppHooks(): void {
   })
 }
 
+/**
+ * Once a tab page is on screen and the start has settled, the chunks of the pages one tap away are
+ * fetched while the browser is idle, so the first tap does not wait for them.
+ */
+function prefetchAroundTabs(): void {
+  const done = new Set<string>()
+  const settled = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve()
+    else window.addEventListener('load', () => resolve(), { once: true })
+  }).then(() => new Promise<void>((resolve) => setTimeout(resolve, 1500)))
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 200)
+  watch(
+    () => topEntry()?.path,
+    (path) => {
+      if (!path || !isTabPage(path) || done.has(path)) return
+      done.add(path)
+      void settled.then(() => idle(() => void prefetchNearPages(path)))
+    },
+    { immediate: true },
+  )
+}
+
 /** Demo builds only: lets the browser roads open a page the way a tap would. */
 function installDemoHooks(): void {
   if (import.meta.env.VITE_SERVER_BASE) return
@@ -80,6 +103,7 @@ async function start(): Promise<void> {
   app.mount('#app')
   installBackKey()
   installDemoHooks()
+  prefetchAroundTabs()
   await reLaunch('/' + (pageTable[0]?.path ?? appConfig.entryPage))
   // The launch screen stays until the first page has been drawn.
   await nextTick()
