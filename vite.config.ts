@@ -102,6 +102,24 @@ export default defineConfig(({ mode, command }) => {
       Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
       demoAgreements(demo),
+      {
+        // Demo builds: the demo backend's chunks are preloaded beside the start chunk, so the worker
+        // starts without waiting for the app's code to run first.
+        name: 'preload-demo-backend',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler(_html, ctx) {
+            if (!demo || !ctx.bundle) return
+            const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+            const backend = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/mock/browser.ts'))
+            if (!backend || backend.type !== 'chunk') return
+            const entry = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName))
+            const files = [backend.fileName, ...backend.imports].filter((f) => !entry.has(f))
+            return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const }))
+          },
+        },
+      } satisfies Plugin,
     ],
     resolve: {
       alias: {

@@ -17,6 +17,7 @@ import { getStorageSync } from './platform/storage'
 import { useAppStore, toVersionType } from './state/appStore'
 import { checkAppUpdate } from './platform/update'
 import { setScreenOrientation, exitApp } from './platform/device'
+import { holdApiRequestsUntil } from './requestGate'
 
 async function startDemoBackend(): Promise<void> {
   if (import.meta.env.VITE_SERVER_BASE) return
@@ -87,7 +88,11 @@ function installDemoHooks(): void {
 }
 
 async function start(): Promise<void> {
-  await startDemoBackend()
+  // The demo backend's worker starts while the app sets up and draws its first page; the app's API
+  // requests wait for it, so none is lost.
+  const backend = startDemoBackend()
+  if (!import.meta.env.VITE_SERVER_BASE) holdApiRequestsUntil(backend)
+  backend.catch((err: unknown) => console.error('[demo] the demo backend did not start', err))
   const app = createApp(App)
   app.use(createPinia())
   app.config.globalProperties.$requestCode = httpRequestCode
