@@ -95,16 +95,35 @@ function demoAgreements(enabled: boolean): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
   return {
     base: './',
     plugins: [
-      vue(),
-      Components({ resolvers: [VantResolver({ importStyle: false })], dts: 'components.d.ts', dirs: [] }),
+      // every component is written with setup(): the built app carries no Options API support
+      vue(command === 'build' ? { features: { optionsAPI: false } } : {}),
+      Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: 'components.d.ts', dirs: [] }),
       demoWorker(demo),
       demoAgreements(demo),
+      {
+        // Demo builds: the demo backend's chunks are preloaded beside the start chunk, so the worker
+        // starts without waiting for the app's code to run first.
+        name: 'preload-demo-backend',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'post',
+          handler(_html, ctx) {
+            if (!demo || !ctx.bundle) return
+            const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
+            const backend = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/mock/browser.ts'))
+            if (!backend || backend.type !== 'chunk') return
+            const entry = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName))
+            const files = [backend.fileName, ...backend.imports].filter((f) => !entry.has(f))
+            return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const }))
+          },
+        },
+      } satisfies Plugin,
     ],
     resolve: {
       alias: {
@@ -112,6 +131,8 @@ export default defineConfig(({ mode }) => {
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
+    // browsers that run the app preload modules themselves: no polyfill in the start chunk
+    build: { modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

@@ -1,5 +1,6 @@
 // Static configuration: app name, window defaults, tab bar, time-outs and the page table.
 import type { PageLoader, PageRoute } from './platform/router'
+import entryPage from './pages/member/memberList.vue'
 
 export const appConfig = {
   appName: '青禾悦智慧门店',
@@ -59,12 +60,31 @@ export const pagePaths: readonly string[] = [
 ]
 
 const tabPaths = new Set<string>(appConfig.tabBar.list.map((t) => t.pagePath))
-const pageFiles = import.meta.glob<{ default: unknown }>('./pages/**/*.vue')
 
-/** The page table: every route whose page exists, in table order. */
-export const pageTable: readonly PageRoute[] = pagePaths
-  .filter((p) => pageFiles[`./${p}.vue`])
-  .map((p) => ({ path: p, tab: tabPaths.has(p), load: pageFiles[`./${p}.vue`] as unknown as PageLoader }))
+// The entry page is part of the start chunk, so the first screen needs no second round of requests.
+// Every other page loads through the loader table, itself a chunk of its own (it holds the chunk map
+// of all pages), fetched once the entry page is on screen.
+const loadTable = () => import('./pageLoaders')
+
+function loaderOf(path: string): PageLoader {
+  if (path === appConfig.entryPage) return () => Promise.resolve(entryPage)
+  return () =>
+    loadTable().then((t) => {
+      const load = t.pageLoaders[`./${path}.vue`]
+      if (!load) throw new Error('page file missing: ' + path)
+      return load()
+    })
+}
+
+/** The page table: every route, in table order. */
+export const pageTable: readonly PageRoute[] = pagePaths.map((p) => ({ path: p, tab: tabPaths.has(p), load: loaderOf(p) }))
+
+/** Fetches (without showing) the chunks of the pages one tap away from a tab page. */
+export function prefetchNearPages(tabPath: string): Promise<unknown> {
+  return loadTable().then((t) =>
+    Promise.all((t.nearPages[tabPath] ?? []).map((p) => t.pageLoaders[`./${p}.vue`]?.().catch(() => undefined))),
+  )
+}
 
 export function isTabPage(path: string): boolean {
   return tabPaths.has(path)

@@ -25,3 +25,10 @@ describe('number stepper', () => {
     expect([input.value, input.readOnly]).toEqual(['2', true])
   })
 })
+
+describe('number stepper names', () => {
+  it('names its "-", "+" and number for assistive technology', () => {
+    const el = make({ value: 2 }).element as HTMLElement
+    expect(['.van-stepper__minus', '.van-stepper__plus', '.van-stepper__input'].map((s) => el.querySelector(s)!.getAttribute('aria-label'))).toEqual(['减少', '增加', '数量'])
+  })
+})

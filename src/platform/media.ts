@@ -1,5 +1,6 @@
 // Image picking and full-screen preview.
 import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
