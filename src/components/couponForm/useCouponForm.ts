@@ -10,7 +10,6 @@ import { useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
 import { isSuccess } from '@/utils/request'
-import type { CouponTemplateDetail } from '@/pages/member/couponList.types'
 import type { ProjectListItem } from '@/pages/common/projectList.types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
@@ -118,7 +117,7 @@ export function useCouponForm(mode: CouponFormMode) {
     }
     if (query.id !== undefined) state.id = query.id
     try {
-      const res = await getCouponDeatil<CouponTemplateDetail>({ id: state.id }, false)
+      const res = await getCouponDeatil({ id: state.id }, false)
       if (!isSuccess(res) || !res.data) return
       const d = res.data
       state.condition = text(d.condition)

@@ -20,7 +20,6 @@ import {
   fillFromItem,
   newForm,
   takePickedRows,
-  type SavedItem,
 } from './projectForm'
 
 export type EditorMode = 'add' | 'edit'
@@ -95,7 +94,7 @@ export function useProjectEditor(mode: EditorMode) {
   }
 
   async function loadItem() {
-    const res = await answer(goods.getProject<SavedItem>({ id: form.id }, false))
+    const res = await answer(goods.getProject({ id: form.id }, false))
     if (!res || !isSuccess(res) || !res.data) return
     const item = res.data
     fillFromItem(form, item)

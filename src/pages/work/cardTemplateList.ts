@@ -15,7 +15,7 @@ export function useCardTemplateList() {
 
   async function get_data() {
     try {
-      const res = await projectList<CardTemplateRow[]>({ all: 1 }, false)
+      const res = await projectList({ all: 1 }, false)
       if (!isSuccess(res)) return
       rows.value = Array.isArray(res.data) ? res.data : []
       empty.value = rows.value.length === 0
