@@ -10,7 +10,7 @@ import { useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
 import { successData } from '@/utils/request'
-import type { ProjectListItem } from '@/pages/common/projectList.types'
+import type { ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
 export type CouponFormMode = 'add' | 'edit'

@@ -9,7 +9,7 @@ import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { useAppStore } from '@/state/appStore'
 import { successData } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
-import type { PickedItem } from '@/pages/common/projectList.types'
+import type { PickedItem } from '@/components/goodsPicker.types'
 import {
   applyNewItemRules,
   applySavedItemRules,
