@@ -65,6 +65,7 @@ test('a head-picture save answered after a back: the editor keeps its edits and 
   await topPage(page).locator('.wb-entry', { hasText: '项目管理' }).click()
   const list = topPage(page)
   await expect(list).toHaveAttribute('data-route', 'pages/work/proMgmt')
+  // the rows counted once they are in, not while the first answer is still on its way
   await expect(list.locator('.pm-card').first()).toBeVisible()
   const cards = await list.locator('.pm-card').count()
   await list.locator('.pm-card').first().click()

@@ -1,8 +1,10 @@
 // Delete after a confirmation: ask with a dialog, send the deletion, and on success drop the row from
 // the shown list and toast "删除成功". Cancel, a failed answer or a transport failure change nothing.
+// The answer acts only on the page that asked: the row goes from its list while that page is open, and
+// the toast shows only while it is still on top.
 import type { DialogRecord } from '@/platform/feedback'
 import { successData, type Envelope } from '@/utils/request'
-import { toast } from './index'
+import { capturePage } from './boundPage'
 
 export function confirmDelete(
   ask: (record: DialogRecord) => void,
@@ -10,6 +12,8 @@ export function confirmDelete(
   send: () => Promise<Envelope<unknown>>,
   removed: () => void,
 ): void {
+  // captured at the tap on the delete button, before anything is sent
+  const page = capturePage()
   ask({
     ...texts,
     success: async ({ confirm }) => {
@@ -19,8 +23,8 @@ export function confirmDelete(
       } catch {
         return // the request client has shown the failure; the row stays
       }
-      removed()
-      toast('删除成功')
+      if (page.isOpen()) removed()
+      page.toast('删除成功')
     },
   })
 }

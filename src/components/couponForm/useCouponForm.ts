@@ -9,9 +9,8 @@ import type { Query } from '@/platform/lifecycle'
 import { useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
-import { isSuccess } from '@/utils/request'
-import type { CouponTemplateDetail } from '@/pages/member/couponList.types'
-import type { ProjectListItem } from '@/pages/common/projectList.types'
+import { successData } from '@/utils/request'
+import type { ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
 export type CouponFormMode = 'add' | 'edit'
@@ -118,9 +117,8 @@ export function useCouponForm(mode: CouponFormMode) {
     }
     if (query.id !== undefined) state.id = query.id
     try {
-      const res = await getCouponDeatil<CouponTemplateDetail>({ id: state.id }, false)
-      if (!isSuccess(res) || !res.data) return
-      const d = res.data
+      const d = await successData(getCouponDeatil({ id: state.id }, false))
+      if (!d) return
       state.condition = text(d.condition)
       state.rule = text(d.rule)
       state.mark = text(d.mark)

@@ -14,7 +14,7 @@ import {
   type ProjectForm,
 } from './projectForm'
 import { levelEntries } from './levelRates'
-import type { PickedItem } from '@/pages/common/projectList.types'
+import type { PickedItem } from '@/components/goodsPicker.types'
 
 const role = { is_offline_pay: 1, is_balance_pay: 1 }
 

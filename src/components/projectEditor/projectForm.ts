@@ -4,7 +4,7 @@
 import { regTest } from '@/mixins'
 import { toCents } from '@/utils/money'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
-import type { PickedItem } from '@/pages/common/projectList.types'
+import type { PickedItem } from '@/components/goodsPicker.types'
 import { goodsTypes, offeredPayTypes, posterNames, proTypeOf, stageCounts, stageDays } from '@/utils/codeTables'
 
 /** A bound item card (an entry of `join_info`). */

@@ -7,9 +7,9 @@ import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { useAppStore } from '@/state/appStore'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { successData } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
-import type { PickedItem } from '@/pages/common/projectList.types'
+import type { PickedItem } from '@/components/goodsPicker.types'
 import {
   applyNewItemRules,
   applySavedItemRules,
@@ -20,19 +20,9 @@ import {
   fillFromItem,
   newForm,
   takePickedRows,
-  type SavedItem,
 } from './projectForm'
 
 export type EditorMode = 'add' | 'edit'
-
-/** Resolves with the envelope, or null when the request failed (the client has told the user). */
-async function answer<T>(req: Promise<Envelope<T>>): Promise<Envelope<T> | null> {
-  try {
-    return await req
-  } catch {
-    return null
-  }
-}
 
 export function useProjectEditor(mode: EditorMode) {
   const isNew = mode === 'add'
@@ -64,9 +54,10 @@ export function useProjectEditor(mode: EditorMode) {
   }
 
   async function loadRole() {
-    const res = await answer(store.getShopRole({}, false))
-    if (!res || !isSuccess(res) || !res.data) return
-    role = res.data
+    // a refused or failed answer (the client has told the user) leaves the editor waiting
+    const data = await successData(store.getShopRole({}, false)).catch(() => null)
+    if (!data) return
+    role = data
     form.is_commission = role.is_commission
     form.is_sales = role.is_sales
     applyPayways()
@@ -75,29 +66,31 @@ export function useProjectEditor(mode: EditorMode) {
   }
 
   async function loadCategories(fields: object, take: (list: DropdownEntry[]) => void) {
-    const res = await answer(goods.getCategorys(fields, false))
-    if (!res || !isSuccess(res)) return
-    take(Array.isArray(res.data) ? res.data : [])
+    try {
+      const data = await successData(goods.getCategorys(fields, false))
+      take(Array.isArray(data) ? data : [])
+    } catch {
+      return
+    }
     httpStatus.categories = true
     goLiveWhenReady()
   }
 
   async function loadNames() {
-    const res = await answer(goods.getShopAllGoodsName({}, false))
-    if (res && isSuccess(res) && Array.isArray(res.data)) form.keyData = res.data.map(String)
+    const data = await successData(goods.getShopAllGoodsName({}, false)).catch(() => null)
+    if (Array.isArray(data)) form.keyData = data.map(String)
   }
 
   async function loadShareholderTypes(initial: unknown) {
-    const res = await answer(store.levelListForBind({}, false))
-    if (!res || !isSuccess(res) || !Array.isArray(res.data)) return
-    form.shareholderTypes = res.data as MemberLevelForBind[]
+    const data = await successData(store.levelListForBind({}, false)).catch(() => null)
+    if (!Array.isArray(data)) return
+    form.shareholderTypes = data as MemberLevelForBind[]
     if (initial !== undefined) form.shareholderTypeIndex = form.shareholderTypes.findIndex((t) => String(t.id) === String(initial))
   }
 
   async function loadItem() {
-    const res = await answer(goods.getProject<SavedItem>({ id: form.id }, false))
-    if (!res || !isSuccess(res) || !res.data) return
-    const item = res.data
+    const item = await successData(goods.getProject({ id: form.id }, false)).catch(() => null)
+    if (!item) return
     fillFromItem(form, item)
     itemPayTypes = Array.isArray(item.goods_info?.pay_types) ? item.goods_info.pay_types : []
     void loadCategories({ type: 1 }, (list) => chooseCategory(form, list, item.goods_info?.category_id))

@@ -6,7 +6,7 @@ import { modal, navTo } from '@/mixins'
 import { confirmDelete } from '@/mixins/confirmDelete'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { route } from '@/platform/route'
-import { isSuccess } from '@/utils/request'
+import { successData } from '@/utils/request'
 import type { CardTemplateRow } from './cardList.types'
 
 export function useCardTemplateList() {
@@ -15,9 +15,8 @@ export function useCardTemplateList() {
 
   async function get_data() {
     try {
-      const res = await projectList<CardTemplateRow[]>({ all: 1 }, false)
-      if (!isSuccess(res)) return
-      rows.value = Array.isArray(res.data) ? res.data : []
+      const data = await successData(projectList({ all: 1 }, false))
+      rows.value = Array.isArray(data) ? data : []
       empty.value = rows.value.length === 0
       isloading.value = false
     } catch {
