@@ -139,7 +139,7 @@ export function useAddMember() {
     const page = thisPage()
     let res: Envelope<PhoneAnswer>
     try {
-      res = await member.detailByPhone<PhoneAnswer>({ phone }, false)
+      res = await member.detailByPhone({ phone }, false)
     } catch {
       return
     }
@@ -165,7 +165,7 @@ export function useAddMember() {
     const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
     if (Number(level.id) > 0) {
       try {
-        const res = await store.getLevelBindNum<{ mark?: unknown }>({ memberId: '', memberGrade: level.id, parent_id: refereeId.value })
+        const res = await store.getLevelBindNum({ memberId: '', memberGrade: level.id, parent_id: refereeId.value })
         if (!isSuccess(res)) {
           saving.value = false
           return

@@ -52,7 +52,7 @@ export function useMemberDetail() {
   async function get_data() {
     let res: Envelope<CurrentMember>
     try {
-      res = await member.memberInfo<CurrentMember>({ id: memberId.value }, false)
+      res = await member.memberInfo({ id: memberId.value }, false)
     } catch {
       return // the frame stays without values; the back arrow still leaves
     }
@@ -106,7 +106,7 @@ export function useMemberDetail() {
     if (busy.value) return null
     busy.value = true
     try {
-      const res = await member.updateMemberInfo<UpdateData>({ memberId: memberId.value, ...fields })
+      const res = await member.updateMemberInfo({ memberId: memberId.value, ...fields })
       return isSuccess(res) ? { data: res.data } : null
     } catch {
       return null
@@ -209,7 +209,7 @@ export function useMemberDetail() {
       return
     }
     try {
-      const res = await store.getLevelBindNum<{ mark?: unknown }>({ memberId: memberId.value, memberGrade: row.id })
+      const res = await store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id })
       if (!isSuccess(res)) return
       const markText = res.data?.mark === null || res.data?.mark === undefined ? '' : String(res.data.mark)
       if (markText !== '') {

@@ -136,7 +136,7 @@ export function useMemberList() {
   function loadCounts() {
     const ticket = ++countsAsked
     member
-      .memberCountStatic<HeaderData>({}, false)
+      .memberCountStatic({}, false)
       .then((res) => {
         if (ticket === countsAsked && isSuccess(res) && res.data) headerData.value = res.data
       })
@@ -156,7 +156,7 @@ export function useMemberList() {
       tagId: valueArr.tagId,
     }
     if (page === 1) loadCounts()
-    const res = await member.memberList<MemberListItem[]>(fields, false)
+    const res = await member.memberList(fields, false)
     return pageRows(res)
   })
   const memberList = list.rows
