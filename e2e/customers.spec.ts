@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { freshStart, startSignedIn, topPage } from './helpers'
+import { clearFaults, countRequests, freshStart, setFaults, startSignedIn, topPage } from './helpers'
 
 /** Pulls the list down with a touch drag, as a finger would. */
 async function pullDown(page: Page) {
@@ -73,4 +73,40 @@ test('an invitation saved from the list popup turns the row to 跟进', async ({
   await expect(popup).toBeHidden()
   const same = list.locator('.ml-row', { has: page.locator('.ml-name', { hasText: name }) }).first()
   await expect(same.getByRole('button', { name: '跟进', exact: true })).toBeVisible()
+})
+
+test('a new customer saved slowly and left by the back key does not close the customer opened meanwhile', async ({ page }) => {
+  await startSignedIn(page)
+  const list = topPage(page)
+  await expect(list.locator('.ml-row').first()).toBeVisible()
+  const rowsBefore = await list.locator('.ml-row').count()
+  await list.locator('img[alt="新增客户"]').click()
+  const form = topPage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/member/addMember')
+  await form.locator('.van-field', { hasText: '客户姓名' }).locator('input').fill('慢网络客户')
+  await form.locator('.van-field', { hasText: '手机号码' }).locator('input').fill('13977775555')
+  const save = form.getByRole('button', { name: '保存' })
+  await expect(save).toBeEnabled()
+
+  await setFaults(page, [{ path: 'membernew/addMemberNew', delay: 3000 }])
+  const saved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/membernew/addMemberNew'), { timeout: 15_000 })
+  await save.click()
+  // the loading mask covers the bar while the save runs: the system back key is what a user has
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
+  const listAsked = countRequests(page, 'membernew/userlistNew')
+  await list.locator('.ml-row').first().locator('.ml-info').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
+  await saved
+  await clearFaults(page)
+  // what would follow the answer (the list's reload, a back) has had its turn
+  await page.waitForTimeout(1500)
+
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
+  await expect(topPage(page).locator('.md-link-label').first()).toBeVisible()
+  const hosts = await page.locator('.page-host').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
+  expect(hosts).toEqual(['pages/member/memberList', 'pages/member/memberDetail'])
+  expect(listAsked.count).toBe(0)
+  // the list under the detail page keeps its rows
+  await expect(page.locator('.page-host[data-route="pages/member/memberList"] .ml-row')).toHaveCount(rowsBefore)
 })

@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import { addInviteCustomerNew, changeArriveStatus } from '@/api/member'
 import { showModal } from '@/platform/feedback'
-import { isSuccess } from '@/utils/request'
+import { successData } from '@/utils/request'
 import { regTest, toast } from './index'
 
 /**
@@ -17,10 +17,10 @@ export function confirmArrival(id: number | string, arrived: () => void): void {
     success: async (res) => {
       if (!res.confirm) return
       try {
-        const answer = await changeArriveStatus({ id, is_arrived: 1 })
-        if (isSuccess(answer)) arrived()
+        await successData(changeArriveStatus({ id, is_arrived: 1 }))
+        arrived()
       } catch {
-        /* the request client has shown the failure; the row stays "未到店" */
+        /* refused or failed: the row stays "未到店" */
       }
     },
   })
@@ -42,10 +42,9 @@ export async function sendFollowUp(
   }
   saving.value = true
   try {
-    const res = await addInviteCustomerNew({ InvitationTime: entry.time, remark: entry.remark, id: entry.id, type: 1 })
-    return isSuccess(res)
+    await successData(addInviteCustomerNew({ InvitationTime: entry.time, remark: entry.remark, id: entry.id, type: 1 }))
+    return true
   } catch {
-    /* the request client has shown the failure */
     return false
   } finally {
     saving.value = false

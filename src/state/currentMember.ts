@@ -7,52 +7,17 @@
 // - money is changed in whole cents (never floating point), points and counts as whole numbers.
 import { globalData } from './globalData'
 import { addMoney, subtractMoney } from '@/utils/money'
+import type { CachedAccount, CurrentMember as MemberRecord } from '@/api/types'
 
-/** The customer's account as the balance page caches it. */
-export interface CachedAccount {
-  allmoney?: number | string
-  balance?: number | string
-  donateMoney?: number | string
-  score?: number | string
-  [key: string]: unknown
-}
+export type { CachedAccount } from '@/api/types'
 
-/** The customer record of `memberInfo` (the fields the app reads). */
-export interface CurrentMember {
-  id: number | string
-  memberName?: string
-  memberPhone?: string
-  headPortraitUrl?: string
-  sex?: string
-  birthday_type?: string
-  birthday?: string
-  member_expiration_time?: number | string
-  tag?: string
-  refereeId?: number | string
-  refereeName?: string
-  shopNAME?: string
-  employeeName?: string
-  employeeName2?: string
-  levelId?: number | string
+/** The customer record of `memberInfo` as the cache holds it. */
+export interface CurrentMember extends MemberRecord {
   /**
    * Name of the member type, set by the hub after a type change (the record itself carries only
    * `levelId`), so that the customer list can show the new type.
    */
   membertype_name?: string
-  coupon?: number | string
-  money?: number | string
-  next_user_num?: number | string
-  user_coupon_num?: number | string
-  user_guimi_num?: number | string
-  is_storemanage?: number | string
-  is_commission?: number | string
-  is_change_xiaofei?: number | string
-  is_change_membertype?: number | string
-  is_set_user_coupon?: number | string
-  is_set_user_guimi?: number | string
-  goodsred?: unknown
-  account?: CachedAccount
-  [key: string]: unknown
 }
 
 function sameId(a: unknown, b: unknown): boolean {

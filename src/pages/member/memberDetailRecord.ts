@@ -117,28 +117,28 @@ export interface HubLink {
 /** The links of "客户维护", in their order, for the shown values, the switches and the edition. */
 export function linksOf(memberId: string, shown: ShownCustomer, edition1: boolean): HubLink[] {
   const s = switchFlags(shown.switches)
-  const e0 = !edition1
+  const fullEdition = !edition1
   const q = { memberId }
   const out: HubLink[] = []
   const add = (show: boolean, label: string, icon: string, path: string, figure?: string, query: Record<string, string | number> = q) => {
     if (show) out.push({ label, icon, figure, url: route(path, query) })
   }
-  add(s.storemanage && e0, '现有项目卡', imageUrl('/applet/icon/images/client/xiangmuka.png'), '/pages/member/existItemCard', text(shown.coupon) + '张')
+  add(s.storemanage && fullEdition, '现有项目卡', imageUrl('/applet/icon/images/client/xiangmuka.png'), '/pages/member/existItemCard', text(shown.coupon) + '张')
   add(s.storemanage, '账户余额', imageUrl('/applet/icon/images/client/qian.png'), '/pages/member/balance', text(shown.money) + '元')
   add(s.commission, '下级客户', staticUrl('/static/icons/xiaji.png'), '/pages/member/lowerCustomer', text(shown.nextUserNum) + '人')
-  add((s.storemanage || s.commission) && s.userCoupon, e0 ? '优惠券' : '亲情卡', staticUrl('/static/icons/coupon.png'), '/pages/member/coupon', text(shown.userCouponNum) + '张')
+  add((s.storemanage || s.commission) && s.userCoupon, fullEdition ? '优惠券' : '亲情卡', staticUrl('/static/icons/coupon.png'), '/pages/member/coupon', text(shown.userCouponNum) + '张')
   add(s.userGuimi && s.commission, '闺蜜卡', staticUrl('/static/icons/kucun.png'), '/pages/member/bestieCard', text(shown.userGuimiNum) + '张')
   // Without a referee the name key is left out, so quick consumption shows its own "无".
   const hasReferee = Number(shown.refereeId) > 0
-  add((s.commission || s.storemanage) && s.xiaofei && e0, '快捷消费', staticUrl('/static/icons/qiankuan.png'), '/pages/member/buyItemCard', undefined, {
+  add((s.commission || s.storemanage) && s.xiaofei && fullEdition, '快捷消费', staticUrl('/static/icons/qiankuan.png'), '/pages/member/buyItemCard', undefined, {
     memberId,
     parent_id: text(shown.refereeId),
     ...(hasReferee ? { parent_name: shown.refereeName } : {}),
   })
   add(true, '消费记录', imageUrl('/applet/icon/images/client/xiaofei.png'), '/pages/member/expenseRecord')
-  add(e0, '邀约记录', imageUrl('/applet/icon/images/client/huifang.png'), '/pages/member/inviteRecord')
-  add(s.storemanage && e0, '服务记录', imageUrl('/applet/icon/images/client/fuwu.png'), '/pages/member/serviceRecord')
-  add(e0, '档案记录', staticUrl('/static/icons/dangan.png'), '/pages/member/archivesRecord')
+  add(fullEdition, '邀约记录', imageUrl('/applet/icon/images/client/huifang.png'), '/pages/member/inviteRecord')
+  add(s.storemanage && fullEdition, '服务记录', imageUrl('/applet/icon/images/client/fuwu.png'), '/pages/member/serviceRecord')
+  add(fullEdition, '档案记录', staticUrl('/static/icons/dangan.png'), '/pages/member/archivesRecord')
   return out
 }
 

@@ -11,8 +11,8 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { stopPullDownRefresh } from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
 import { shortTagText } from '@/state/currentMember'
-import { isSuccess, type Envelope } from '@/utils/request'
-import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
+import { successData, type Envelope } from '@/utils/request'
+import type { MemberLevel, PhoneAnswer, StaffItem, StoreListItem } from '@/api/types'
 import { askLevels, askShops, askStaff, fetchRows, ownStaffIndex } from './choiceLists'
 import { needsAsking, saveBlockedReasons, stateOf, type ListState } from './addMemberForm'
 import type { MemberListHandBack } from './memberList.types'
@@ -20,10 +20,6 @@ import type { MemberListHandBack } from './memberList.types'
 export const SEX = ['男', '女']
 export const BIRTHDAY_TYPE = ['阳历', '阴历']
 const DEFAULT_LEVEL: MemberLevel = { id: 0, levelName: '普通会员' }
-
-interface PhoneAnswer {
-  member?: { id?: number | string; source_type?: number | string } | unknown[] | null
-}
 
 export function useAddMember() {
   const appStore = useAppStore()
@@ -64,14 +60,14 @@ export function useAddMember() {
   /** Asks one list; a success answer is applied when it arrives and sets the list's state. */
   function askList<T>(ask: () => Promise<Envelope<T[]>>, state: Ref<ListState>, apply: (rows: T[]) => void) {
     state.value = 'waiting'
-    ask()
-      .then((res) => {
-        const rows = isSuccess(res) ? (Array.isArray(res.data) ? res.data : []) : null
-        if (rows) apply(rows)
+    successData(ask())
+      .then((data) => {
+        const rows = Array.isArray(data) ? data : []
+        apply(rows)
         state.value = stateOf(rows)
       })
       .catch(() => {
-        state.value = 'failed' // the request client has shown its dialog
+        state.value = 'failed'
       })
   }
 
@@ -137,14 +133,13 @@ export function useAddMember() {
     if (phone === '') return
     if (!regTest('phone', phone)) return
     const page = thisPage()
-    let res: Envelope<PhoneAnswer>
+    let answer: PhoneAnswer
     try {
-      res = await member.detailByPhone<PhoneAnswer>({ phone }, false)
+      answer = await successData(member.detailByPhone({ phone }, false))
     } catch {
       return
     }
-    if (!isSuccess(res)) return
-    const found = res.data?.member
+    const found = answer?.member
     if (!found || Array.isArray(found) || typeof found !== 'object') return
     if (Number(found.source_type) > 0) {
       page.toast('该手机号已被使用')
@@ -165,12 +160,8 @@ export function useAddMember() {
     const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
     if (Number(level.id) > 0) {
       try {
-        const res = await store.getLevelBindNum<{ mark?: unknown }>({ memberId: '', memberGrade: level.id, parent_id: refereeId.value })
-        if (!isSuccess(res)) {
-          saving.value = false
-          return
-        }
-        const mark = res.data?.mark === null || res.data?.mark === undefined ? '' : String(res.data.mark)
+        const bind = await successData(store.getLevelBindNum({ memberId: '', memberGrade: level.id, parent_id: refereeId.value }))
+        const mark = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
         if (mark !== '') {
           confirmText.value = mark
           confirmShow.value = true
@@ -214,7 +205,8 @@ export function useAddMember() {
     let ok = false
     sending = true
     try {
-      ok = isSuccess(await member.addMember(body))
+      await successData(member.addMember(body))
+      ok = true
     } catch {
       ok = false
     } finally {

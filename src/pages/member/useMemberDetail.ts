@@ -9,13 +9,11 @@ import { useBoundPage } from '@/mixins/boundPage'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { useAppStore } from '@/state/appStore'
 import { addToCurrentMember, cachedMember, replaceCurrentMember, writeCurrentMember, type CurrentMember } from '@/state/currentMember'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { RequestRefused, successData } from '@/utils/request'
 import { text } from '@/utils/text'
-import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
+import type { MemberLevel, StaffItem, StoreListItem, UpdateData } from '@/api/types'
 import { askLevels, askShops, askStaff, fetchRows, lastIndex } from './choiceLists'
 import { addCount, BIRTHDAY_TYPE, endOfDaySeconds, linksOf, SEX, shownFromRecord, startValues, switchFlags } from './memberDetailRecord'
-
-type UpdateData = { coupon_num?: unknown; guimi_num?: unknown; project_num?: unknown } | null
 
 export function useMemberDetail() {
   const appStore = useAppStore()
@@ -50,16 +48,16 @@ export function useMemberDetail() {
   }
 
   async function get_data() {
-    let res: Envelope<CurrentMember>
     try {
-      res = await member.memberInfo<CurrentMember>({ id: memberId.value }, false)
-    } catch {
-      return // the frame stays without values; the back arrow still leaves
-    }
-    if (isSuccess(res) && res.data && typeof res.data === 'object') {
-      replaceCurrentMember(res.data)
-      copyRecord(res.data)
-      loadLists(res.data)
+      const rec = await successData(member.memberInfo({ id: memberId.value }, false))
+      if (rec && typeof rec === 'object') {
+        replaceCurrentMember(rec)
+        copyRecord(rec)
+        loadLists(rec)
+      }
+    } catch (e) {
+      // A failed call leaves the frame without values (the back arrow still leaves); a refusal shows it.
+      if (!(e instanceof RequestRefused)) return
     }
     isloading.value = false
   }
@@ -106,8 +104,7 @@ export function useMemberDetail() {
     if (busy.value) return null
     busy.value = true
     try {
-      const res = await member.updateMemberInfo<UpdateData>({ memberId: memberId.value, ...fields })
-      return isSuccess(res) ? { data: res.data } : null
+      return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields })) }
     } catch {
       return null
     } finally {
@@ -209,9 +206,8 @@ export function useMemberDetail() {
       return
     }
     try {
-      const res = await store.getLevelBindNum<{ mark?: unknown }>({ memberId: memberId.value, memberGrade: row.id })
-      if (!isSuccess(res)) return
-      const markText = res.data?.mark === null || res.data?.mark === undefined ? '' : String(res.data.mark)
+      const bind = await successData(store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id }))
+      const markText = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
       if (markText !== '') {
         mark.value = markText
         confirmShow.value = true

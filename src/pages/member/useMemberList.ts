@@ -8,7 +8,7 @@ import { redirectTo } from '@/platform/router'
 import { onNetworkStatusChange } from '@/platform/network'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { pagedListPattern, pageRows } from '@/mixins/pagedList'
-import { isSuccess } from '@/utils/request'
+import { successData } from '@/utils/request'
 import { useAppStore } from '@/state/appStore'
 import { currentMemberRecord } from '@/state/currentMember'
 import * as store from '@/api/store'
@@ -31,23 +31,11 @@ function toEntries(data: unknown, name: string, value: string): FilterEntry[] {
   return rows.map((r) => ({ name: String(r[name] ?? ''), value: r[value] as string | number }))
 }
 
-const filterRequests: Record<FilterList, () => Promise<FilterEntry[] | null>> = {
-  store: async () => {
-    const res = await store.storeList({})
-    return isSuccess(res) ? toEntries(res.data, 'name', 'id') : null
-  },
-  staff: async () => {
-    const res = await store.staffList({})
-    return isSuccess(res) ? toEntries(res.data, 'empName', 'id') : null
-  },
-  type: async () => {
-    const res = await store.memberTypeList({})
-    return isSuccess(res) ? toEntries(res.data, 'levelNameText', 'id') : null
-  },
-  tag: async () => {
-    const res = await store.getAllUserTags({})
-    return isSuccess(res) ? toEntries(res.data, 'tag', 'id') : null
-  },
+const filterRequests: Record<FilterList, () => Promise<FilterEntry[]>> = {
+  store: async () => toEntries(await successData(store.storeList({})), 'name', 'id'),
+  staff: async () => toEntries(await successData(store.staffList({})), 'empName', 'id'),
+  type: async () => toEntries(await successData(store.memberTypeList({})), 'levelNameText', 'id'),
+  tag: async () => toEntries(await successData(store.getAllUserTags({})), 'tag', 'id'),
 }
 
 /** The three menus; their entries stay empty until every filter list is in. */
@@ -88,13 +76,12 @@ export function useMemberList() {
     listsInFlight.add(key)
     filterRequests[key]()
       .then((entries) => {
-        if (!entries) return
         listEntries[key] = entries
         listDone[key] = true
         publishMenusWhenDone()
       })
       .catch(() => {
-        /* the request client has shown its dialog; asked again on reconnect or pull-down */
+        /* asked again on reconnect or pull-down */
       })
       .finally(() => listsInFlight.delete(key))
   }
@@ -135,10 +122,9 @@ export function useMemberList() {
 
   function loadCounts() {
     const ticket = ++countsAsked
-    member
-      .memberCountStatic<HeaderData>({}, false)
-      .then((res) => {
-        if (ticket === countsAsked && isSuccess(res) && res.data) headerData.value = res.data
+    successData(member.memberCountStatic({}, false))
+      .then((counts) => {
+        if (ticket === countsAsked && counts) headerData.value = counts
       })
       .catch(() => {
         /* keep the previous figures */
@@ -156,7 +142,7 @@ export function useMemberList() {
       tagId: valueArr.tagId,
     }
     if (page === 1) loadCounts()
-    const res = await member.memberList<MemberListItem[]>(fields, false)
+    const res = await member.memberList(fields, false)
     return pageRows(res)
   })
   const memberList = list.rows
