@@ -28,7 +28,7 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
     const page = boundPage()
     let res
     try {
-      res = await memberGoodsList<GuimiGoods[]>(fields, false)
+      res = await memberGoodsList(fields, false)
     } catch {
       return false
     }

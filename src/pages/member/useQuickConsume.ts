@@ -113,7 +113,7 @@ export function useQuickConsume() {
     const ready = () => {
       if (staffReady && catalogueReady) isloading.value = false
     }
-    void settle(store.staffList<StaffItem[]>({ type: 1 }, false), (rows) => {
+    void settle(store.staffList({ type: 1 }, false), (rows) => {
       staffChoices.value = [NO_STAFF, ...(Array.isArray(rows) ? rows : [])]
       // the first row is "no adviser"
       const own = ownStaffIndex(staffChoices.value)
@@ -132,14 +132,14 @@ export function useQuickConsume() {
       percent.value = String(p ?? 0)
       singleRows[0].percent = p ?? 0
     })
-    void settle(member.getMemberCouponList<CountableCoupon[]>({ user_id: memberId.value }, false), (rows) => {
+    void settle(member.getMemberCouponList({ user_id: memberId.value }, false), (rows) => {
       memberCoupons.value = Array.isArray(rows) ? rows : []
     })
-    void settle(member.getTabbarList<ConsumeTab[]>({}, false), (rows) => {
+    void settle(member.getTabbarList({}, false), (rows) => {
       if (edition1.value) tabs.value = [GOODS_TAB]
       else if (Array.isArray(rows) && rows.length > 0) tabs.value = rows
     })
-    void settle(goods.projectListForfast<FastProjectItem[]>({ goods_type: edition1.value ? 0 : 1 }, false), (rows) => {
+    void settle(goods.projectListForfast({ goods_type: edition1.value ? 0 : 1 }, false), (rows) => {
       const list = Array.isArray(rows) ? rows : []
       if (edition1.value) goodsRows.value = list
       else projects.value = list
@@ -183,7 +183,7 @@ export function useQuickConsume() {
     resetAmounts()
     const tab = tabs.value[index]
     if (tab && Number(tab.goods_type) === 0 && goodsRows.value.length === 0) {
-      void settle(goods.projectListForfast<FastProjectItem[]>({ goods_type: 0 }), (rows) => {
+      void settle(goods.projectListForfast({ goods_type: 0 }), (rows) => {
         goodsRows.value = Array.isArray(rows) ? rows : []
         bestieCards.value = [...bestieCards.value, ...goodsRows.value.filter((r) => Number(r.is_guimi) === 1)]
       })
@@ -250,7 +250,7 @@ export function useQuickConsume() {
     validityOption.value = option
     const months = validityMonths(option)
     if (months > 0) {
-      void settle(custom.get_end_time<string>({ month_num: String(months) }), (end) => {
+      void settle(custom.get_end_time({ month_num: String(months) }), (end) => {
         dateTimeEnd.value = String(end)
       })
     } else {
@@ -374,7 +374,7 @@ export function useQuickConsume() {
       if (!r.danName) return toast('请输入项目名称')
       list.push(singleOrderItem(r, memberId.value, staffChoices.value[r.danStaffIndex]?.id ?? 0))
     }
-    sendOrder(() => member.beforesingleconsume<{ order_id: number | string } | null>({ list }), payable.value, (d) => d?.order_id, 1)
+    sendOrder(() => member.beforesingleconsume({ list }), payable.value, (d) => d?.order_id, 1)
   }
 
   // ---- sending ----
@@ -442,7 +442,7 @@ export function useQuickConsume() {
     if (!body.goods_name) return toast('商品名称不能为空')
     if (!regTest('money', body.money)) return
     if (!regTest('money', body.discount_price)) return
-    sendOrder(() => member.beforeFastconsume<number | string>(body), body.price, (d) => d, 0)
+    sendOrder(() => member.beforeFastconsume(body), body.price, (d) => d, 0)
   }
 
   return {
