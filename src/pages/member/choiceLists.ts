@@ -2,13 +2,13 @@
 // loading indicator; each success answer is applied when it arrives.
 import * as member from '@/api/member'
 import * as store from '@/api/store'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
 
 /** Asks one list and applies a success answer's rows; failures leave the list as it was. */
 export function fetchRows<T>(ask: () => Promise<Envelope<T[]>>, apply: (rows: T[]) => void): void {
-  ask()
-    .then((res) => {
-      if (isSuccess(res) && Array.isArray(res.data)) apply(res.data)
+  successData(ask())
+    .then((rows) => {
+      if (Array.isArray(rows)) apply(rows)
     })
     .catch(() => undefined)
 }
