@@ -5,15 +5,10 @@ import { computed, ref } from 'vue'
 import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
+import type { GuimiGoods } from '@/api/types'
 import { successData } from '@/utils/request'
 
-/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
-export interface GuimiGoods {
-  goods_id: number | string
-  goods_name: string
-  /** Sale price in yuan. */
-  price: string | number
-}
+export type { GuimiGoods }
 
 export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: string }) {
   const goods = ref<GuimiGoods[]>([])
