@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openCustomer, startSignedIn, topPage } from './helpers'
+import { openCustomer, setFaults, startSignedIn, topPage } from './helpers'
 
 test('a quick sale from the hub: item search, coupon choice, order and balance payment, then the hub shows the lower balance', async ({ page }) => {
   await startSignedIn(page, 1, 1)
@@ -63,26 +63,6 @@ test('single consumption: two rows, one removed after confirmation, sent as one 
 })
 
 test('a back key before the order answers leaves the hub on top: no payment page replaces it, and its back arrow still leads to the list', async ({ page }) => {
-  // the order request is held on the page's side until the road releases it
-  await page.addInitScript(() => {
-    const w = window as unknown as { __release?: () => void; __answered?: Promise<void> }
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    let answered!: () => void
-    w.__answered = new Promise<void>((r) => (answered = r))
-    w.__release = release
-    const open = XMLHttpRequest.prototype.open
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { heldUrl?: string }, ...args: unknown[]) {
-      this.heldUrl = String(args[1])
-      return (open as (...a: unknown[]) => void).apply(this, args)
-    }
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { heldUrl?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (!this.heldUrl?.includes('beforefastconsumeforapp')) return send.call(this, body)
-      this.addEventListener('loadend', () => answered())
-      void held.then(() => send.call(this, body))
-    }
-  })
   await startSignedIn(page, 1, 1)
   await openCustomer(page, '陈佳怡')
   const hub = topPage(page)
@@ -91,17 +71,16 @@ test('a back key before the order answers leaves the hub on top: no payment page
   const sale = topPage(page)
   await sale.locator('.qc-search input').fill('肩颈')
   await sale.locator('.qc-match', { hasText: '肩颈舒缓护理-12次（线上）' }).click()
+  // the demo backend answers the order late
+  await setFaults(page, [{ path: 'member/beforefastconsumeforapp', delay: 3000 }])
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/member/beforefastconsumeforapp'), { timeout: 15_000 })
   await sale.getByRole('button', { name: '提交订单' }).click()
   await expect(sale.getByRole('button', { name: '提交订单' })).toBeDisabled()
 
   // the loading mask covers the bar while the order runs: the system back key is what a user has
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
-  await page.evaluate(() => {
-    const w = window as unknown as { __release: () => void; __answered: Promise<void> }
-    w.__release()
-    return w.__answered
-  })
+  await answered
   // the answer's turn in the navigation queue has passed
   await page.waitForTimeout(500)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')

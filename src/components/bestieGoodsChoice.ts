@@ -5,15 +5,10 @@ import { computed, ref } from 'vue'
 import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import { isSuccess } from '@/utils/request'
+import type { GuimiGoods } from '@/api/types'
+import { successData } from '@/utils/request'
 
-/** A bestie-card goods that can be issued (also read by the shareholder-type forms). */
-export interface GuimiGoods {
-  goods_id: number | string
-  goods_name: string
-  /** Sale price in yuan. */
-  price: string | number
-}
+export type { GuimiGoods }
 
 export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: string }) {
   const goods = ref<GuimiGoods[]>([])
@@ -26,14 +21,13 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
   /** Loads the goods; false when the request failed or was refused (the client has shown why). */
   async function load(fields: object): Promise<boolean> {
     const page = boundPage()
-    let res
+    let data
     try {
-      res = await memberGoodsList<GuimiGoods[]>(fields, false)
+      data = await successData(memberGoodsList(fields, false))
     } catch {
       return false
     }
-    if (!isSuccess(res)) return false
-    const rows = Array.isArray(res.data) ? res.data.filter((r) => r && typeof r === 'object') : []
+    const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []
     goods.value = rows
     index.value = 0
     price.value = rows.length ? rows[0].price : options.emptyPrice

@@ -2,6 +2,9 @@
 // the referrer's commission, the coupons that fit, and the total of single-consumption rows.
 import { fromCents, toCents } from '@/utils/money'
 import { regTest } from '@/mixins'
+import type { CountableCoupon } from '@/api/types'
+
+export type { CountableCoupon }
 
 /** Whole numbers of at least 0 written as digits (empty allowed by the callers that say so). */
 export const DIGITS = /^[0-9]*$/
@@ -77,13 +80,6 @@ export function commission(netCents: number, percent: string | number): string {
   // cents × tenths / 1000 = commission in cents, rounded to the nearest cent
   const cents = Math.round((netCents * tenths) / 1000)
   return (cents / 100).toFixed(2)
-}
-
-/** A coupon held by the customer, as far as counting it for an order goes. */
-export interface CountableCoupon {
-  usetype: number | string
-  condition: number | string
-  goods_ids?: (number | string)[] | null
 }
 
 /**

@@ -1,6 +1,6 @@
 // Uploading the pictures of an archive record: one at a time under the record's id, new pictures only.
 import { uploadImgs, uploadStatImgs } from '@/api/common'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
 
 export interface ArchiveUploadRun {
   /** The picture list with every uploaded local path replaced by its stored address. */
@@ -36,10 +36,9 @@ export function failedUploadText(count: number): string {
 }
 
 /** Whether a save answered with the success code (a refusal or a failed request: false). */
-export async function saved(request: Promise<Envelope>): Promise<boolean> {
-  try {
-    return isSuccess(await request)
-  } catch {
-    return false
-  }
+export function saved(request: Promise<Envelope>): Promise<boolean> {
+  return successData(request).then(
+    () => true,
+    () => false,
+  )
 }

@@ -1,58 +1,6 @@
 // Records of the customer account pages.
 
-/** The points batch that expires first. */
-export interface MinIntegral {
-  integral?: number | string
-  endtime?: string
-  addtime?: string
-  id?: number | string
-  is_out?: number | string
-  user_id?: number | string
-}
-
-/** A customer's account (`memberBalance` of `member`), cached whole as `account` of the customer. */
-export interface Account {
-  allmoney?: number | string
-  balance?: number | string
-  donateMoney?: number | string
-  score?: number | string
-  min_integral?: MinIntegral | null
-  is_recharge?: number | string | boolean
-  [key: string]: unknown
-}
-
-/** One entry of a customer's balance log (`memberBalanceLog` of `member`). */
-export interface BalanceLogRow {
-  type?: string
-  operator?: string
-  remark?: string
-  addtime?: string
-  balance?: number | string
-}
-
-/** One customer of the shop's balance overview. */
-export interface UserBalanceRow {
-  headPortraitUrl?: string
-  username?: string
-  phone?: string
-  balance?: number | string
-  recharge_balance?: number | string
-}
-
-/** Answer of `getAllUsersBalance` of `store`. */
-export interface AllUsersBalance {
-  total_balance?: number | string
-  balance?: number | string
-  recharge_balance?: number | string
-  list?: UserBalanceRow[]
-}
-
-/** Split of a deduction as the server made it (`memberBalanceLose` of `member`). */
-export interface DeductionSplit {
-  dec_balance?: number | string
-  dec_recharge_balance?: number | string
-  dec_integral?: number | string
-}
+export type { Account, AllUsersBalance, BalanceLogRow, DeductionSplit, MinIntegral, UserBalanceRow } from '@/api/types'
 
 /** `integral_endtime` while no expiry of the points is chosen. */
 export const NO_EXPIRY = '请选择'

@@ -2,21 +2,20 @@
 // loading indicator; each success answer is applied when it arrives.
 import * as member from '@/api/member'
 import * as store from '@/api/store'
-import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
-import { isSuccess, type Envelope } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
 
 /** Asks one list and applies a success answer's rows; failures leave the list as it was. */
 export function fetchRows<T>(ask: () => Promise<Envelope<T[]>>, apply: (rows: T[]) => void): void {
-  ask()
-    .then((res) => {
-      if (isSuccess(res) && Array.isArray(res.data)) apply(res.data)
+  successData(ask())
+    .then((rows) => {
+      if (Array.isArray(rows)) apply(rows)
     })
     .catch(() => undefined)
 }
 
-export const askStaff = () => store.staffList<StaffItem[]>({ type: 1 }, false)
-export const askShops = () => store.storeList<StoreListItem[]>({ type: 1 }, false)
-export const askLevels = () => member.memberTypeList<MemberLevel[]>({ type: 1 }, false)
+export const askStaff = () => store.staffList({ type: 1 }, false)
+export const askShops = () => store.storeList({ type: 1 }, false)
+export const askLevels = () => member.memberTypeList({ type: 1 }, false)
 
 /** Position of the last row that matches, or -1. */
 export function lastIndex<T>(rows: readonly T[], match: (row: T) => boolean): number {

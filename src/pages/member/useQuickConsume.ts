@@ -5,7 +5,7 @@ import * as member from '@/api/member'
 import * as goods from '@/api/goods'
 import * as custom from '@/api/custom'
 import * as store from '@/api/store'
-import { http, isSuccess, type Envelope } from '@/utils/request'
+import { http, successData, type Envelope } from '@/utils/request'
 import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import { computePrice, countUsableCoupons, DIGITS, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
@@ -32,17 +32,6 @@ import {
 } from './quickOrder'
 
 const NO_STAFF: StaffItem = { empName: '请选择顾问', id: 0, self: 0 }
-
-/** Runs a request and hands a success answer's data to `use`; tells whether it succeeded. */
-function settle<T>(p: Promise<Envelope<T>>, use: (data: T) => void): Promise<boolean> {
-  return p
-    .then((res) => {
-      if (!isSuccess(res)) return false
-      use(res.data)
-      return true
-    })
-    .catch(() => false)
-}
 
 export function useQuickConsume() {
   const appStore = useAppStore()
@@ -113,40 +102,58 @@ export function useQuickConsume() {
     const ready = () => {
       if (staffReady && catalogueReady) isloading.value = false
     }
-    void settle(store.staffList<StaffItem[]>({ type: 1 }, false), (rows) => {
-      staffChoices.value = [NO_STAFF, ...(Array.isArray(rows) ? rows : [])]
-      // the first row is "no adviser"
-      const own = ownStaffIndex(staffChoices.value)
-      if (own > 0) {
-        staffIndex.value = own
-        ownStaff = { index: own, id: staffChoices.value[own].id }
-        singleRows[0].danStaffIndex = own
-        singleRows[0].danStaffId = staffChoices.value[own].id
-      }
-    }).then((done) => {
-      staffReady = done
-      ready()
-    })
-    void settle(http.post<number | string>('member/getParentGoodsPercent', { memberId: memberId.value }, { loading: false }), (p) => {
-      referrerPercent.value = p ?? 0
-      percent.value = String(p ?? 0)
-      singleRows[0].percent = p ?? 0
-    })
-    void settle(member.getMemberCouponList<CountableCoupon[]>({ user_id: memberId.value }, false), (rows) => {
-      memberCoupons.value = Array.isArray(rows) ? rows : []
-    })
-    void settle(member.getTabbarList<ConsumeTab[]>({}, false), (rows) => {
-      if (edition1.value) tabs.value = [GOODS_TAB]
-      else if (Array.isArray(rows) && rows.length > 0) tabs.value = rows
-    })
-    void settle(goods.projectListForfast<FastProjectItem[]>({ goods_type: edition1.value ? 0 : 1 }, false), (rows) => {
-      const list = Array.isArray(rows) ? rows : []
-      if (edition1.value) goodsRows.value = list
-      else projects.value = list
-    }).then((done) => {
-      catalogueReady = done
-      ready()
-    })
+    void successData(store.staffList({ type: 1 }, false))
+      .then((rows) => {
+        staffChoices.value = [NO_STAFF, ...(Array.isArray(rows) ? rows : [])]
+        // the first row is "no adviser"
+        const own = ownStaffIndex(staffChoices.value)
+        if (own > 0) {
+          staffIndex.value = own
+          ownStaff = { index: own, id: staffChoices.value[own].id }
+          singleRows[0].danStaffIndex = own
+          singleRows[0].danStaffId = staffChoices.value[own].id
+        }
+      })
+      .then(
+        () => true,
+        () => false,
+      )
+      .then((done) => {
+        staffReady = done
+        ready()
+      })
+    void successData(http.post<number | string>('member/getParentGoodsPercent', { memberId: memberId.value }, { loading: false }))
+      .then((p) => {
+        referrerPercent.value = p ?? 0
+        percent.value = String(p ?? 0)
+        singleRows[0].percent = p ?? 0
+      })
+      .catch(() => undefined)
+    void successData(member.getMemberCouponList({ user_id: memberId.value }, false))
+      .then((rows) => {
+        memberCoupons.value = Array.isArray(rows) ? rows : []
+      })
+      .catch(() => undefined)
+    void successData(member.getTabbarList({}, false))
+      .then((rows) => {
+        if (edition1.value) tabs.value = [GOODS_TAB]
+        else if (Array.isArray(rows) && rows.length > 0) tabs.value = rows
+      })
+      .catch(() => undefined)
+    void successData(goods.projectListForfast({ goods_type: edition1.value ? 0 : 1 }, false))
+      .then((rows) => {
+        const list = Array.isArray(rows) ? rows : []
+        if (edition1.value) goodsRows.value = list
+        else projects.value = list
+      })
+      .then(
+        () => true,
+        () => false,
+      )
+      .then((done) => {
+        catalogueReady = done
+        ready()
+      })
   }
 
   const { isConnected, isloading } = networkGuardedLoad((query) => {
@@ -183,10 +190,12 @@ export function useQuickConsume() {
     resetAmounts()
     const tab = tabs.value[index]
     if (tab && Number(tab.goods_type) === 0 && goodsRows.value.length === 0) {
-      void settle(goods.projectListForfast<FastProjectItem[]>({ goods_type: 0 }), (rows) => {
-        goodsRows.value = Array.isArray(rows) ? rows : []
-        bestieCards.value = [...bestieCards.value, ...goodsRows.value.filter((r) => Number(r.is_guimi) === 1)]
-      })
+      void successData(goods.projectListForfast({ goods_type: 0 }))
+        .then((rows) => {
+          goodsRows.value = Array.isArray(rows) ? rows : []
+          bestieCards.value = [...bestieCards.value, ...goodsRows.value.filter((r) => Number(r.is_guimi) === 1)]
+        })
+        .catch(() => undefined)
     }
     if (kind.value === 3) totalSingleRows()
     else recompute()
@@ -250,9 +259,11 @@ export function useQuickConsume() {
     validityOption.value = option
     const months = validityMonths(option)
     if (months > 0) {
-      void settle(custom.get_end_time<string>({ month_num: String(months) }), (end) => {
-        dateTimeEnd.value = String(end)
-      })
+      void successData(custom.get_end_time({ month_num: String(months) }))
+        .then((end) => {
+          dateTimeEnd.value = String(end)
+        })
+        .catch(() => undefined)
     } else {
       dateTimeEnd.value = FOREVER
     }
@@ -374,7 +385,7 @@ export function useQuickConsume() {
       if (!r.danName) return toast('请输入项目名称')
       list.push(singleOrderItem(r, memberId.value, staffChoices.value[r.danStaffIndex]?.id ?? 0))
     }
-    sendOrder(() => member.beforesingleconsume<{ order_id: number | string } | null>({ list }), payable.value, (d) => d?.order_id, 1)
+    sendOrder(() => member.beforesingleconsume({ list }), payable.value, (d) => d?.order_id, 1)
   }
 
   // ---- sending ----
@@ -386,18 +397,14 @@ export function useQuickConsume() {
   function sendOrder<T>(send: () => Promise<Envelope<T>>, price: number, orderIdOf: (data: T) => unknown, isDan: 0 | 1) {
     const page = boundPage()
     sending.value = true
-    send()
-      .then((res) => {
-        if (!isSuccess(res)) {
-          sending.value = false
-          return
-        }
+    successData(send())
+      .then((data) => {
         if (!(price > 0)) {
           page.toast('操作成功')
           goBackLater(1000, page)
           return
         }
-        const orderId = String(orderIdOf(res.data) ?? '')
+        const orderId = String(orderIdOf(data) ?? '')
         page.redirect(route('/pages/member/goodsPayway', { memberId: memberId.value, orderId, price, isDan }))
       })
       .catch(() => {
@@ -442,7 +449,7 @@ export function useQuickConsume() {
     if (!body.goods_name) return toast('商品名称不能为空')
     if (!regTest('money', body.money)) return
     if (!regTest('money', body.discount_price)) return
-    sendOrder(() => member.beforeFastconsume<number | string>(body), body.price, (d) => d, 0)
+    sendOrder(() => member.beforeFastconsume(body), body.price, (d) => d, 0)
   }
 
   return {
