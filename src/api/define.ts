@@ -16,8 +16,6 @@ export type LoadingFlag = unknown
  */
 export interface RequestFn<F extends object = Fields, D = unknown> {
   (data?: F, loading?: LoadingFlag): Promise<Envelope<D>>
-  /** @deprecated The answer type is the endpoint's own: drop the type argument and let it be inferred. */
-  <T>(data?: F, loading?: LoadingFlag): Promise<Envelope<T>>
 }
 
 /** A GET request: the fields travel as query fields. */

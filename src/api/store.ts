@@ -45,8 +45,6 @@ export const storeList = get<object, StoreListItem[]>('member/storelistNew')
 export interface StaffListFn {
   (data: Fields & { type: 2 | '2' }, loading?: LoadingFlag): Promise<Envelope<DropdownEntry[]>>
   (data?: Fields, loading?: LoadingFlag): Promise<Envelope<StaffItem[]>>
-  /** @deprecated The answer type is the endpoint's own: drop the type argument and let it be inferred. */
-  <T>(data?: Fields, loading?: LoadingFlag): Promise<Envelope<T>>
 }
 /** Rows `StaffItem` with `type` 1 or none; dropdown entries with `type` 2. */
 export const staffList = get('member/guwenlistNew') as StaffListFn
@@ -107,8 +105,6 @@ export interface ShopConsumeLogs {
 }
 
 export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loading?: LoadingFlag): Promise<Envelope<ShopConsumeLogs>>
-/** @deprecated The answer type is the endpoint's own: drop the type argument and let it be inferred. */
-export function memberItemConsumeLogs<T>(data?: Fields & { type?: unknown }, loading?: LoadingFlag): Promise<Envelope<T>>
 export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loading?: LoadingFlag) {
   const kind = data?.type
   const key = kind === undefined || kind === null ? '' : String(kind)
