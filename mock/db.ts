@@ -2,7 +2,7 @@
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 import { NO_RIGHT_MSG, holds, rightOf } from './rights'
-import { signedSuffix, suffixHolds } from './tokenKey'
+import { adoptsToken, browserTokenStore, signedSuffix, suffixHolds } from './tokenKey'
 import { clearFaults, faultAnswer } from './faults'
 
 /** The SMS code the demo accepts for every phone number. */
@@ -186,7 +186,7 @@ export function permissionsOf(session: Session): Permissions {
   return out
 }
 
-/** A token for an account and shop, signed with the demo's own secret (a hand-written one is refused). */
+/** A token for an account and shop, signed with the demo's own secret (a hand-written one is refused once the demo has issued tokens). */
 export function issueToken(accountId: number, shopId: number): string {
   return `demo.${accountId}.${shopId}.${signedSuffix(accountId, shopId)}`
 }
@@ -198,7 +198,8 @@ export function revokeToken(token: string): void {
 export function sessionOfToken(token: string | null | undefined): Session | null {
   if (!token || revoked.has(token)) return null
   const m = /^demo\.(\d+)\.(\d+)\.([a-z0-9]+)$/.exec(token)
-  if (!m || !suffixHolds(Number(m[1]), Number(m[2]), m[3])) return null
+  if (!m) return null
+  if (!suffixHolds(Number(m[1]), Number(m[2]), m[3]) && !adoptsToken(browserTokenStore(), token)) return null
   const account = accounts.find((a) => a.id === Number(m[1]))
   const shop = shops.find((s) => s.id === Number(m[2]))
   if (!account || !shop || !account.shops.includes(shop.id)) return null

@@ -1,5 +1,5 @@
 import { createHmac, createHash } from 'node:crypto'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { hmacHex, sha256 } from './tokenKey'
 import { issueToken, sessionOfToken } from './db'
 
@@ -22,5 +22,21 @@ describe('demo tokens', () => {
     for (const forged of ['demo.1.1.e2eroad', 'demo.2.3.abc', `demo.2.1.${suffix}`, `demo.1.3.${suffix}`, `demo.2.3.${suffix.slice(0, -1)}0`.replace(/0$/, suffix.endsWith('0') ? '1' : '0')]) {
       expect(sessionOfToken(forged), forged).toBeNull()
     }
+  })
+
+  it('adopts one token written before the first start of a browser where it has issued none, and no other', async () => {
+    vi.resetModules()
+    const fresh = await import('./tokenKey')
+    const store = new Map<string, string>()
+    const shelf = { getItem: (k: string) => store.get(k) ?? null, setItem: (k: string, v: string) => void store.set(k, v) }
+    expect(fresh.adoptsToken(shelf, 'demo.1.1.perf')).toBe(true)
+    expect(fresh.adoptsToken(shelf, 'demo.1.1.perf')).toBe(true)
+    expect(fresh.adoptsToken(shelf, 'demo.2.1.perf')).toBe(false)
+    // a browser where the demo has drawn its secret (it has issued tokens) adopts nothing
+    vi.resetModules()
+    const later = await import('./tokenKey')
+    const signed = new Map<string, string>([[later.DEMO_SECRET_KEY, 'a'.repeat(64)]])
+    expect(later.adoptsToken({ getItem: (k) => signed.get(k) ?? null, setItem: (k, v) => void signed.set(k, v) }, 'demo.1.1.perf')).toBe(false)
+    expect(later.adoptsToken(null, 'demo.1.1.perf')).toBe(false)
   })
 })

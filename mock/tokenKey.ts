@@ -109,13 +109,63 @@ export function signedSuffix(accountId: number, shopId: number): string {
   return nonce + hmacHex(demoSecret(), `${accountId}.${shopId}.${nonce}`).slice(0, DIGEST_CHARS)
 }
 
+/** Whether the demo has drawn its secret already (in this page or an earlier start of this browser). */
+function hasSecret(): boolean {
+  if (secret) return true
+  try {
+    return typeof window !== 'undefined' && /^[0-9a-f]{64}$/.test(window.localStorage.getItem(DEMO_SECRET_KEY) ?? '')
+  } catch {
+    return false
+  }
+}
+
 /** Whether a token's suffix was made by this demo for that account and shop. */
 export function suffixHolds(accountId: number, shopId: number, suffix: string): boolean {
-  if (!/^[0-9a-f]{40}$/.test(suffix)) return false
+  if (!/^[0-9a-f]{40}$/.test(suffix) || !hasSecret()) return false
   const nonce = suffix.slice(0, 8)
   const expected = hmacHex(demoSecret(), `${accountId}.${shopId}.${nonce}`).slice(0, DIGEST_CHARS)
   // compared in full, whatever differs first
   let diff = 0
   for (let i = 0; i < DIGEST_CHARS; i++) diff |= expected.charCodeAt(i) ^ suffix.charCodeAt(8 + i)
   return diff === 0
+}
+
+/** Storage key of the one token the demo adopted in a browser where it had issued none. */
+export const DEMO_ADOPTED_KEY = 'demo.adoptedToken'
+
+/** The few storage calls the adoption rule needs (the browser's localStorage, or a stand-in). */
+export interface TokenStore {
+  getItem(key: string): string | null
+  setItem(key: string, value: string): void
+}
+
+/**
+ * Scripted starts (the performance bench opens a fresh browser with a token already in storage) meet
+ * a demo that has issued nothing yet. In a browser where the demo has never drawn its secret, it
+ * adopts that one well-formed token as if it had issued it, and draws its secret; from then on only
+ * that token and the tokens it signs are valid. In a browser where the demo has issued tokens (every
+ * sign-in draws the secret), a token written by hand is refused.
+ */
+export function adoptsToken(store: TokenStore | null, token: string): boolean {
+  if (!store) return false
+  try {
+    const adopted = store.getItem(DEMO_ADOPTED_KEY)
+    if (adopted) return adopted === token
+    if (secret || /^[0-9a-f]{64}$/.test(store.getItem(DEMO_SECRET_KEY) ?? '')) return false
+    store.setItem(DEMO_ADOPTED_KEY, token)
+    demoSecret()
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The browser's storage for the adoption rule; none under the test runner, which issues its own tokens. */
+export function browserTokenStore(): TokenStore | null {
+  if (import.meta.env.MODE === 'test' || typeof window === 'undefined') return null
+  try {
+    return window.localStorage
+  } catch {
+    return null
+  }
 }
