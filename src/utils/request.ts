@@ -84,13 +84,19 @@ function devLog(config: { method?: string; url?: string }): void {
   }
 }
 
-instance.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  if (config.loading !== false) showLoading('加载中...', true)
-  const token = getStorageSync('token')
-  config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
-  devLog(config)
-  return config
-})
+// The request step does no waiting, so a request leaves when it is asked for, not after the render
+// that follows it.
+instance.interceptors.request.use(
+  (config: InternalAxiosRequestConfig) => {
+    if (config.loading !== false) showLoading('加载中...', true)
+    const token = getStorageSync('token')
+    config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
+    devLog(config)
+    return config
+  },
+  undefined,
+  { synchronous: true },
+)
 
 const SIGN_IN = 'pages/login/login'
 

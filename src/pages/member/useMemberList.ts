@@ -104,9 +104,10 @@ export function useMemberList() {
       return
     }
     started = true
-    neededLists().forEach(requestFilterList)
-    // The list body shows at once and asks for its first page by itself.
+    // The list body shows at once and asks for its first page by itself; the filter menus' lists
+    // leave right after it, so the rows are not queued behind them.
     isloading.value = false
+    setTimeout(() => neededLists().forEach(requestFilterList), 0)
   }
 
   const { isConnected, isloading } = networkGuardedLoad(get_data, { loadOffline: true })
@@ -141,8 +142,9 @@ export function useMemberList() {
       num: 10,
       tagId: valueArr.tagId,
     }
+    const asked = member.memberList(fields, false)
     if (page === 1) loadCounts()
-    const res = await member.memberList(fields, false)
+    const res = await asked
     return pageRows(res)
   })
   const memberList = list.rows
@@ -174,9 +176,12 @@ export function useMemberList() {
     // What the hub and its pages changed for the cached customer shows on its rows without a reload.
     refreshRowsFromCache(memberList.value, currentMemberRecord())
     if (!hasToken()) return
-    getRoleType((role: ShopRole) => {
-      roleType.value = role
-    })
+    // asked once the list's own requests have left
+    setTimeout(() =>
+      getRoleType((role: ShopRole) => {
+        roleType.value = role
+      }),
+    )
   })
 
   const showBalanceLink = computed(() => {
