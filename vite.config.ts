@@ -129,6 +129,8 @@ export default defineConfig(({ mode, command }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        // the demo's browser build: an empty cookie jar for the request mocking library (see the stub)
+        ...(demo && !process.env.VITEST ? { 'tough-cookie': fileURLToPath(new URL('./mock/stubs/toughCookie.ts', import.meta.url)) } : {}),
       },
     },
     // browsers that run the app preload modules themselves: no polyfill in the start chunk
