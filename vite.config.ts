@@ -120,7 +120,13 @@ export default defineConfig(({ mode, command }) => {
             if (!backend || backend.type !== 'chunk') return
             const entry = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName))
             const files = [backend.fileName, ...backend.imports].filter((f) => !entry.has(f))
-            return files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const }))
+            // the worker's script is fetched and installed while the app's code is still on its way
+            const early = {
+              tag: 'script',
+              children: "navigator.serviceWorker && navigator.serviceWorker.register('./mockServiceWorker.js').catch(function () {})",
+              injectTo: 'head' as const,
+            }
+            return [early, ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const }))]
           },
         },
       } satisfies Plugin,
