@@ -107,26 +107,34 @@ export default defineConfig(({ mode, command }) => {
       demoWorker(demo),
       demoAgreements(demo),
       {
-        // Demo builds: the demo backend's chunks are preloaded beside the start chunk, so the worker
-        // starts without waiting for the app's code to run first.
-        name: 'preload-demo-backend',
+        // Demo builds: the demo backend's code and the app's start chunk are fetched side by side, the
+        // backend is run first and its worker started, then the app: the worker starts while the app
+        // sets up, instead of after the app's first page (the app's requests wait for it either way).
+        name: 'load-demo-backend-first',
         apply: 'build',
         transformIndexHtml: {
           order: 'post',
-          handler(_html, ctx) {
+          handler(html, ctx) {
             if (!demo || !ctx.bundle) return
             const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
             const backend = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/mock/browser.ts'))
-            if (!backend || backend.type !== 'chunk') return
-            const entry = new Set(chunks.filter((c) => c.type === 'chunk' && c.isEntry).map((c) => c.fileName))
-            const files = [backend.fileName, ...backend.imports].filter((f) => !entry.has(f))
-            // the worker's script is fetched and installed while the app's code is still on its way
-            const early = {
-              tag: 'script',
-              children: "navigator.serviceWorker && navigator.serviceWorker.register('./mockServiceWorker.js').catch(function () {})",
-              injectTo: 'head' as const,
+            const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
+            if (!backend || backend.type !== 'chunk' || !entry || entry.type !== 'chunk') return
+            // the backend must not need the start chunk, or loading it first would load the app too
+            if (backend.imports.includes(entry.fileName)) throw new Error('demo backend chunk imports the start chunk')
+            const tag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
+            if (!tag.test(html)) throw new Error('demo build: start script tag not found')
+            const loader = [
+              `const app = () => import('./${entry.fileName}')`,
+              `import('./${backend.fileName}').then((m) => { m.startDemoWorker().catch(() => {}); return app() }, app)`,
+            ].join('\n')
+            return {
+              html: html.replace(tag, ''),
+              tags: [
+                ...[backend.fileName, ...backend.imports, entry.fileName].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+                { tag: 'script', attrs: { type: 'module' }, children: loader, injectTo: 'head' as const },
+              ],
             }
-            return [early, ...files.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const }))]
           },
         },
       } satisfies Plugin,
@@ -140,7 +148,14 @@ export default defineConfig(({ mode, command }) => {
       },
     },
     // browsers that run the app preload modules themselves: no polyfill in the start chunk
-    build: { modulePreload: { polyfill: false } },
+    build: {
+      modulePreload: { polyfill: false },
+      // demo builds: the helpers the demo backend shares with the app get a chunk of their own, so the
+      // backend can load before the app's start chunk
+      ...(demo && command === 'build'
+        ? { rollupOptions: { output: { manualChunks: (id: string) => (id.replace(/\\/g, '/').endsWith('/src/utils/money.ts') ? 'money' : undefined) } } }
+        : {}),
+    },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

@@ -12,11 +12,17 @@ const unknownEndpoint = http.all('*/api/*', ({ request }) => {
   return HttpResponse.json({ code: '111111', msg: `演示后台没有这个接口: ${path}`, data: null })
 })
 
-export async function startDemoWorker(): Promise<void> {
-  const worker = setupWorker(...handlers, unknownEndpoint)
-  await worker.start({
-    serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
+let starting: Promise<void> | null = null
+
+/** Starts the worker once; a second call (the demo build's loader, then the app) gets the same start. */
+export function startDemoWorker(): Promise<void> {
+  starting ??= (async () => {
+    const worker = setupWorker(...handlers, unknownEndpoint)
+    await worker.start({
+      serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+    })
+  })()
+  return starting
 }
