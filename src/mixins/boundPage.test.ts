@@ -1,43 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import PageStack from '@/platform/PageStack.vue'
-import { installPageTable, navigateBack, navigateTo, navigationSettled, reLaunch, stackState } from '@/platform/router'
+import { ref } from 'vue'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { capturePage } from './boundPage'
 import { goBackLater, listRefreshHandBack, saveAndHandBack } from './listRefreshHandBack'
 import type { Envelope } from '@/utils/request'
-
-const refreshed: string[] = []
-function page(name: string) {
-  return defineComponent({
-    setup(_, { expose }) {
-      const isloading = ref(false)
-      expose({ isloading, get_data: () => refreshed.push(name) })
-      return () => h('div', name)
-    },
-  })
-}
-const table = ['pages/t/list', 'pages/t/form', 'pages/t/other', 'pages/t/next'].map((path) => ({
-  path,
-  tab: false,
-  load: async () => ({ default: page(path) }),
-}))
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await navigationSettled()
-    await flushPromises()
-  }
-}
-const routes = () => stackState.stack.map((e) => e.path.replace('pages/t/', ''))
-
-async function openStack(...paths: string[]) {
-  installPageTable(table)
-  mount(PageStack, { attachTo: document.body })
-  await reLaunch('/pages/t/' + paths[0])
-  for (const p of paths.slice(1)) await navigateTo('/pages/t/' + p)
-  await settle()
-}
+import { openStack, refreshed, settleStack as settle, stackNames as routes } from '../../test/stackPages'
 
 /** A request the test answers by hand. */
 function slowAnswer() {
@@ -100,7 +67,7 @@ describe('a page captured at the tap', () => {
     vi.useFakeTimers()
     const busy = ref(false)
     await saveAndHandBack(busy, async () => ({ code: '000000', msg: '', data: null }) as Envelope, '保存成功')
-    expect(refreshed).toEqual(['pages/t/list'])
+    expect(refreshed).toEqual(['list'])
     expect(busy.value).toBe(true)
     vi.advanceTimersByTime(1000)
     vi.useRealTimers()

@@ -104,31 +104,39 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
-export function navigateTo(url: string): Promise<NavResult> {
+/**
+ * Pushes (`mode` 'navigateTo') or replaces the top page by (`'redirectTo'`) the page of `url`. With
+ * `from`, nothing happens unless that page is on top, checked before and after the page is loaded.
+ */
+function open(mode: 'navigateTo' | 'redirectTo', url: string, from?: PageContext): Promise<NavResult> {
   return serial(async () => {
+    const left = () => from !== undefined && topEntry()?.ctx !== from
+    if (left()) return fail(mode + ': the page is no longer on top')
     const made = await createEntry(url)
     if (typeof made === 'string') return fail(made)
-    if (made.tab) return fail('navigateTo cannot open a tab page: ' + made.path)
-    const prev = topEntry()
-    if (prev) runHide(prev.ctx)
+    if (made.tab) return fail(mode + ' cannot open a tab page: ' + made.path)
+    if (left()) return fail(mode + ': the page is no longer on top')
+    if (mode === 'navigateTo') {
+      const prev = topEntry()
+      if (prev) runHide(prev.ctx)
+    } else {
+      const prev = stackState.stack.pop()
+      if (prev) {
+        if (prev.tab) runHide(prev.ctx)
+        else destroy(prev)
+      }
+    }
     stackState.stack.push(finalise(made))
-    return { ok: true, errMsg: 'navigateTo:ok' }
+    return { ok: true, errMsg: mode + ':ok' }
   })
 }
 
+export function navigateTo(url: string): Promise<NavResult> {
+  return open('navigateTo', url)
+}
+
 export function redirectTo(url: string): Promise<NavResult> {
-  return serial(async () => {
-    const made = await createEntry(url)
-    if (typeof made === 'string') return fail(made)
-    if (made.tab) return fail('redirectTo cannot open a tab page: ' + made.path)
-    const prev = stackState.stack.pop()
-    if (prev) {
-      if (prev.tab) runHide(prev.ctx)
-      else destroy(prev)
-    }
-    stackState.stack.push(finalise(made))
-    return { ok: true, errMsg: 'redirectTo:ok' }
-  })
+  return open('redirectTo', url)
 }
 
 export function reLaunch(url: string): Promise<NavResult> {
@@ -195,45 +203,19 @@ function navigateBackNow(delta: number): NavResult {
 
 // ---- navigation from a given page: carried out only while that page is on top when its turn comes ----
 
-function isTopCtx(ctx: PageContext): boolean {
-  return topEntry()?.ctx === ctx
-}
-
 /** Goes back `delta` pages from the page of `ctx`; does nothing unless that page is on top. */
 export function navigateBackFrom(ctx: PageContext, delta = 1): Promise<NavResult> {
-  return serial(async () => (isTopCtx(ctx) ? navigateBackNow(delta) : fail('navigateBack: the page is no longer on top')))
+  return serial(async () => (topEntry()?.ctx === ctx ? navigateBackNow(delta) : fail('navigateBack: the page is no longer on top')))
 }
 
 /** Replaces the page of `ctx` by `url`; does nothing unless that page is on top. */
 export function redirectFrom(ctx: PageContext, url: string): Promise<NavResult> {
-  return serial(async () => {
-    if (!isTopCtx(ctx)) return fail('redirectTo: the page is no longer on top')
-    const made = await createEntry(url)
-    if (typeof made === 'string') return fail(made)
-    if (made.tab) return fail('redirectTo cannot open a tab page: ' + made.path)
-    if (!isTopCtx(ctx)) return fail('redirectTo: the page is no longer on top')
-    const prev = stackState.stack.pop()
-    if (prev) {
-      if (prev.tab) runHide(prev.ctx)
-      else destroy(prev)
-    }
-    stackState.stack.push(finalise(made))
-    return { ok: true, errMsg: 'redirectTo:ok' }
-  })
+  return open('redirectTo', url, ctx)
 }
 
 /** Pushes `url` above the page of `ctx`; does nothing unless that page is on top. */
 export function navigateFrom(ctx: PageContext, url: string): Promise<NavResult> {
-  return serial(async () => {
-    if (!isTopCtx(ctx)) return fail('navigateTo: the page is no longer on top')
-    const made = await createEntry(url)
-    if (typeof made === 'string') return fail(made)
-    if (made.tab) return fail('navigateTo cannot open a tab page: ' + made.path)
-    if (!isTopCtx(ctx)) return fail('navigateTo: the page is no longer on top')
-    runHide(ctx)
-    stackState.stack.push(finalise(made))
-    return { ok: true, errMsg: 'navigateTo:ok' }
-  })
+  return open('navigateTo', url, ctx)
 }
 
 /** The stack entry of a page context, while that page is open. */
