@@ -3,21 +3,11 @@
 // requests live in useProjectEditor.ts and projectEditor.vue.
 import { regTest } from '@/mixins'
 import { toCents } from '@/utils/money'
-import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
+import type { DropdownEntry, GoodsInfo, JoinRow, MemberLevelForBind, SavedItem, ShopRole } from '@/api/types'
 import type { PickedItem } from '@/components/goodsPicker.types'
 import { goodsTypes, offeredPayTypes, posterNames, proTypeOf, stageCounts, stageDays } from '@/utils/codeTables'
 
-/** A bound item card (an entry of `join_info`). */
-export interface JoinRow {
-  project_id: number | string
-  price: number | string
-  goods_name: string
-  /** Uses one card holds; empty text for a time card without limit. */
-  num: number | string
-  card_type: number | string
-  /** Number of such cards. */
-  cardnum: number | string
-}
+export type { GoodsInfo, GoodsSpec, JoinRow, SavedItem } from '@/api/types'
 
 export interface PayWay {
   name: string
@@ -240,47 +230,6 @@ export function buildPayways(role: Pick<ShopRole, 'is_offline_pay' | 'is_balance
 /** A time card whose uses are 0 shows an empty count ("不限"). */
 export function usesText(num: unknown, cardType: unknown): string | number {
   return Number(num) === 0 && Number(cardType) > 0 ? '' : (num as string | number) ?? ''
-}
-
-export interface GoodsInfo {
-  goods_name: string
-  images?: string[]
-  type: number | string
-  is_guimi?: unknown
-  goods_type: number | string
-  category_id?: number | string
-  card_type?: number | string
-  num?: number | string
-  is_poster?: unknown
-  sales_type?: unknown
-  fq_nums?: number | string
-  per_days?: number | string
-  iscommission?: unknown
-  isdiscount?: unknown
-  isusecoupon?: unknown
-  is_recommend?: unknown
-  is_newuser?: unknown
-  sales_initial?: number | string
-  pay_types?: unknown[]
-  join_projects?: number[]
-  bind_project_list?: JoinRow[]
-  project_items?: { item_name: string }[]
-}
-
-export interface GoodsSpec {
-  line_price?: number | string
-  goods_price?: number | string
-  goods_first_price?: number | string
-  stock_num?: number | string
-  max_num?: number | string
-  goodsred_status?: unknown
-  first_red?: number | string
-  init_member_type?: number | string
-}
-
-export interface SavedItem {
-  goods_info: GoodsInfo
-  goods_spec: GoodsSpec
 }
 
 const text = (v: unknown): string | number => (v === null || v === undefined ? '' : (v as string | number))

@@ -1,15 +1,11 @@
 // What the catalogue picker pages that no link opens write into the form below them.
+import type { GuimiGoods } from '@/api/types'
+
+export type { GuimiGoods }
 
 /** The project editor's bound item cards (`joinProjectsHandBack`). */
 export interface JoinProjectsHandBack {
   join_projects: number[]
-}
-
-/** A bestie-card goods row (`guimiGoods`). */
-export interface GuimiGoods {
-  goods_id: number | string
-  goods_name: string
-  price: string | number
 }
 
 /** The shareholder type form's join goods (`ruhuiListHandBack`). */
