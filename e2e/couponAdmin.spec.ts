@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
-import { answered, hold, installRequestHold, release } from './holdRequests'
+import { answerOf, requestSent, setFaults, startSignedIn, topPage } from './helpers'
 
 test('coupon templates: add one for chosen projects through the goods picker, then give it to a member level', async ({ page }) => {
   await startSignedIn(page, 1, 1)
@@ -59,7 +58,6 @@ test('coupon templates: add one for chosen projects through the goods picker, th
 })
 
 test('a coupon template save answered after a back closes no page and leaves the list and its rows as they were', async ({ page }) => {
-  await installRequestHold(page)
   await startSignedIn(page, 1, 1)
   await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
   await topPage(page).locator('.wb-entry', { hasText: '优惠设置' }).click()
@@ -71,14 +69,16 @@ test('a coupon template save answered after a back closes no page and leaves the
   const form = topPage(page)
   await expect(form).toHaveAttribute('data-route', 'pages/work/addCoupon')
   await form.locator('.cpf-rule').fill('8')
-  await hold(page, 'shop/addCoupon')
+  // the demo backend answers the save late
+  await setFaults(page, [{ path: 'shop/addCoupon', method: 'POST', delay: 3000 }])
+  const sent = requestSent(page, 'shop/addCoupon', 'POST')
+  const answered = answerOf(page, 'shop/addCoupon', 'POST')
   await form.locator('.cpf-save').click()
-  await expect.poll(() => page.evaluate(() => window.__held!.queue.length)).toBe(1)
+  await sent
   // the back key while the save's loading mask is up
   await page.evaluate(() => history.back())
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
-  expect(await release(page)).toBe(1)
-  await expect.poll(() => answered(page)).toBe(1)
+  await answered
   // the form's back would have come a second after its answer
   await page.waitForTimeout(1500)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clearFaults, countRequests, freshStart, setFaults, startSignedIn, topPage } from './helpers'
+import { clearFaults, countRequests, freshStart, setFaults, startSignedIn, topPage, answerOf } from './helpers'
 
 /** Pulls the list down with a touch drag, as a finger would. */
 async function pullDown(page: Page) {
@@ -89,7 +89,7 @@ test('a new customer saved slowly and left by the back key does not close the cu
   await expect(save).toBeEnabled()
 
   await setFaults(page, [{ path: 'membernew/addMemberNew', delay: 3000 }])
-  const saved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/membernew/addMemberNew'), { timeout: 15_000 })
+  const saved = answerOf(page, 'membernew/addMemberNew')
   await save.click()
   // the loading mask covers the bar while the save runs: the system back key is what a user has
   await page.goBack()

@@ -1,11 +1,10 @@
 // Roads through the demo backend's faults: slow saves left by a back, a failed page request mended
 // by a pull-down, a refused payment, a double tap on a slow pay button.
 import { expect, test, type Page } from '@playwright/test'
-import { clearFaults, countRequests, openCustomer, setFaults, startSignedIn, topPage } from './helpers'
+import { answerOf as answered, clearFaults, countRequests, openCustomer, setFaults, startSignedIn, topPage } from './helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
 
-const answered = (page: Page, path: string) => page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/' + path), { timeout: 15_000 })
 const hosts = (page: Page) => page.locator('.page-host').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route))
 
 async function goBack(page: Page) {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import type { Fault } from '../mock/faults'
 
 /** Opens the app fresh: empty storage, demo backend running. */
 export async function freshStart(page: Page): Promise<void> {
@@ -72,16 +73,8 @@ export async function openCustomer(page: Page, name: string): Promise<void> {
   await expect(topPage(page).locator('.md-link-label').first()).toBeVisible()
 }
 
-/** A fault of the demo backend (see mock/faults.ts): per endpoint pattern, a delay, a refusal, HTTP 500, a body that is not JSON or no answer. */
-export interface DemoFault {
-  path: string
-  method?: 'GET' | 'POST'
-  delay?: number
-  answer?: 'refuse' | 'http500' | 'notJson' | 'never'
-  code?: string
-  msg?: string
-  times?: number
-}
+/** A fault of the demo backend: per endpoint pattern, a delay, a refusal, HTTP 500, a body that is not JSON or no answer. */
+export type DemoFault = Fault
 
 /** Sets the demo backend's faults (read on every request; replaces those set before). */
 export async function setFaults(page: Page, faults: DemoFault[]): Promise<void> {
@@ -99,4 +92,17 @@ export function countRequests(page: Page, path: string): { readonly count: numbe
     if (new URL(r.url()).pathname.endsWith('/api/' + path)) seen.count++
   })
   return seen
+}
+
+const isCall = (path: string, method?: string) => (r: { url(): string; method(): string }) =>
+  (!method || r.method() === method) && new URL(r.url()).pathname.endsWith('/api/' + path)
+
+/** Resolves once the app has sent a request to an endpoint path (after "api/"); set it up before the tap. */
+export function requestSent(page: Page, path: string, method?: 'GET' | 'POST') {
+  return page.waitForRequest(isCall(path, method))
+}
+
+/** Resolves once an answer to an endpoint path (after "api/") has arrived; set it up before the tap. */
+export function answerOf(page: Page, path: string, method?: 'GET' | 'POST') {
+  return page.waitForResponse((r) => isCall(path, method)(r.request()), { timeout: 15_000 })
 }

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { expect, test } from '@playwright/test'
+import { answerOf, setFaults, startSignedIn, topPage } from './helpers'
 
 test('my-account tab: figures, account settings, log-out and signing in again', async ({ page }) => {
   await startSignedIn(page, 1, 1)
@@ -41,35 +41,6 @@ test('my-account tab: figures, account settings, log-out and signing in again', 
   await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
 })
 
-interface HoldWindow {
-  releaseHeld: () => void
-  heldAnswered: number
-}
-
-/**
- * Holds, from the page's side, every request whose address contains `part` until
- * `window.releaseHeld()`; `window.heldAnswered` counts the held requests answered since.
- */
-async function holdRequests(page: Page, part: string) {
-  await page.evaluate((match) => {
-    const w = window as unknown as HoldWindow
-    const held: (() => void)[] = []
-    w.heldAnswered = 0
-    w.releaseHeld = () => held.splice(0).forEach((go) => go())
-    const open = XMLHttpRequest.prototype.open
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { heldUrl?: string }, ...args: unknown[]) {
-      this.heldUrl = String(args[1])
-      return (open as (...a: unknown[]) => void).apply(this, args)
-    } as typeof open
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { heldUrl?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (!this.heldUrl?.includes(match)) return send.call(this, body)
-      this.addEventListener('loadend', () => setTimeout(() => w.heldAnswered++, 0))
-      held.push(() => send.call(this, body))
-    }
-  }, part)
-}
-
 test('password change: a back during a slow save leaves the account tab as it was, without a late toast', async ({ page }) => {
   await startSignedIn(page, 1, 1)
   await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
@@ -82,13 +53,16 @@ test('password change: a back during a slow save leaves the account tab as it wa
   await form.getByPlaceholder('原密码').fill('123456')
   await form.getByPlaceholder('新密码').fill('abcdef')
   await form.getByPlaceholder('确认密码').fill('abcdef')
-  await holdRequests(page, 'user/updatepassword')
+  // the demo backend answers the save late
+  await setFaults(page, [{ path: 'user/updatepassword', delay: 3000 }])
+  const saved = answerOf(page, 'user/updatepassword')
   await form.getByRole('button', { name: '确认' }).click()
   // the loading mask covers the page while the save runs: the phone's back key still works
   await page.evaluate(() => history.back())
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
-  await page.evaluate(() => (window as unknown as HoldWindow).releaseHeld())
-  await page.waitForFunction(() => (window as unknown as HoldWindow).heldAnswered === 1)
+  await saved
+  // the form's own steps after its answer have had their turn
+  await page.waitForTimeout(500)
   // the answer has come: the settings page stays open, and no toast speaks for the closed form
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
   await expect(page.getByText('修改成功')).toHaveCount(0)

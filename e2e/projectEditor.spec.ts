@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
-import { answered, hold, installRequestHold, release } from './holdRequests'
+import { answerOf, requestSent, setFaults, startSignedIn, topPage } from './helpers'
 
 // a 1x1 PNG picture
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64')
@@ -59,7 +58,6 @@ test('a new package: fill, bind item cards, head and detail pictures, publish an
 })
 
 test('a head-picture save answered after a back: the editor keeps its edits and stays open', async ({ page }) => {
-  await installRequestHold(page)
   await startSignedIn(page, 1, 1)
   await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
   await topPage(page).locator('.wb-entry', { hasText: '项目管理' }).click()
@@ -80,14 +78,16 @@ test('a head-picture save answered after a back: the editor keeps its edits and 
   await pickPicture(page, () => topPage(page).locator('.dsg-add').click())
   await expect(topPage(page).locator('.dsg-tile').last()).toBeVisible()
 
-  await hold(page, 'editProjectHeadImgs')
+  // the demo backend answers the save late
+  await setFaults(page, [{ path: 'custom/editProjectHeadImgs', method: 'POST', delay: 3000 }])
+  const sent = requestSent(page, 'custom/editProjectHeadImgs', 'POST')
+  const answered = answerOf(page, 'custom/editProjectHeadImgs', 'POST')
   await topPage(page).locator('.pi-footer .van-button').click()
-  await expect.poll(() => page.evaluate(() => window.__held!.queue.length)).toBe(1)
+  await sent
   // the back key while the save's loading mask is up
   await page.evaluate(() => history.back())
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/editProject')
-  expect(await release(page)).toBe(1)
-  await expect.poll(() => answered(page)).toBe(1)
+  await answered
   // a back after the answer would have come at once; the list refresh a second later
   await page.waitForTimeout(1500)
 

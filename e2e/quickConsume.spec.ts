@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openCustomer, setFaults, startSignedIn, topPage } from './helpers'
+import { openCustomer, setFaults, startSignedIn, topPage, answerOf } from './helpers'
 
 test('a quick sale from the hub: item search, coupon choice, order and balance payment, then the hub shows the lower balance', async ({ page }) => {
   await startSignedIn(page, 1, 1)
@@ -73,7 +73,7 @@ test('a back key before the order answers leaves the hub on top: no payment page
   await sale.locator('.qc-match', { hasText: '肩颈舒缓护理-12次（线上）' }).click()
   // the demo backend answers the order late
   await setFaults(page, [{ path: 'member/beforefastconsumeforapp', delay: 3000 }])
-  const answered = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/api/member/beforefastconsumeforapp'), { timeout: 15_000 })
+  const answered = answerOf(page, 'member/beforefastconsumeforapp')
   await sale.getByRole('button', { name: '提交订单' }).click()
   await expect(sale.getByRole('button', { name: '提交订单' })).toBeDisabled()
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { answerOf, setFaults, startSignedIn, topPage } from './helpers'
 
 test('workbench → staff: an employee added with a role shows in the list; a new role with a permission shows in the roles', async ({ page }) => {
   await startSignedIn(page, 2, 1)
@@ -56,23 +56,6 @@ test('workbench → staff: an employee added with a role shows in the list; a ne
 })
 
 test('a new employee saved on a slow network, with a back before the answer: the employee list stays open with its rows', async ({ page }) => {
-  // the page's own request road holds the save until the road releases it
-  await page.addInitScript(() => {
-    const w = window as unknown as { __releaseHeld?: () => void }
-    let release!: () => void
-    const held = new Promise<void>((r) => (release = r))
-    w.__releaseHeld = release
-    const open = XMLHttpRequest.prototype.open
-    const send = XMLHttpRequest.prototype.send
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, ...args: Parameters<typeof open>) {
-      this.__url = String(args[1])
-      return open.apply(this, args)
-    } as typeof open
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
-      if (this.__url?.includes('staff/addStaffNew')) void held.then(() => send.call(this, body))
-      else send.call(this, body)
-    }
-  })
   await startSignedIn(page, 2, 1)
   await page.locator('.tab-item', { hasText: '工作台' }).click()
   await topPage(page).getByText('员工管理').first().click()
@@ -90,13 +73,16 @@ test('a new employee saved on a slow network, with a back before the answer: the
   await form.locator('.van-cell', { hasText: '角色设置' }).click()
   await page.locator('.van-picker-column__item', { hasText: '顾问' }).click()
   await page.locator('.van-picker__confirm').click()
+  // the demo backend answers the save late
+  await setFaults(page, [{ path: 'staff/addStaffNew', delay: 3000 }])
+  const saved = answerOf(page, 'staff/addStaffNew')
   await form.getByRole('button', { name: '添加' }).click()
   await expect(form.getByRole('button', { name: '添加' })).toBeDisabled()
   // the saving indicator masks the page: the phone's back key
   await page.evaluate(() => history.back())
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
 
-  await page.evaluate(() => (window as unknown as { __releaseHeld: () => void }).__releaseHeld())
+  await saved
   // the answer and the form's back delay have passed: the list is still on top, as it was
   await page.waitForTimeout(1600)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
