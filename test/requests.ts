@@ -1,5 +1,6 @@
 // Test aid: records the requests that reach the demo backend (method, endpoint and fields).
 import { afterEach } from 'vitest'
+import { http as mswHttp } from 'msw'
 import { server } from '../mock/node'
 
 export interface LoggedRequest {
@@ -69,4 +70,20 @@ export function answerLastDialog(showModal: DialogMock, confirm: boolean): void 
   const rec = showModal.mock.calls.at(-1)![0]
   rec.success?.({ confirm, cancel: !confirm })
   rec.complete?.()
+}
+
+/**
+ * Holds every answer of one endpoint (path after "api/") until the returned release is called; the
+ * demo backend then answers as usual.
+ */
+export function holdAnswers(method: 'get' | 'post' | 'all', path: string): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    mswHttp[method](`*/api/${path}`, async () => {
+      await gate
+      // nothing returned: the demo backend's own handler answers
+    }),
+  )
+  return release
 }

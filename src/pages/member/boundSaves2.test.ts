@@ -2,11 +2,9 @@
 // the stack stays as the user left it, no page below is reloaded, replaced or written into, and no
 // toast or dialog of the closed page shows over the page the user is on.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp } from 'msw'
-import { server } from '../../../mock/node'
 import { orders } from '../../../mock/seed/orders'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests } from '../../../test/requests'
+import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import { openDialogCount } from '@/mixins'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
@@ -313,13 +311,8 @@ afterEach(() => {
 
 describe('an answer after the user went back acts on no other page', () => {
   it.each(rows.map((r) => [r.page, r] as const))('%s', async (_, row) => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    const method = row.held.method ?? 'all'
     // the held request goes on to the demo backend once released
-    server.use(mswHttp[method]('*/api/' + row.held.path, async () => {
-      await gate
-    }))
+    const release = holdAnswers(row.held.method ?? 'all', row.held.path)
 
     if (row.account) signIn(...row.account)
     h = await mountApp()

@@ -2,10 +2,8 @@
 // nothing into the page the user went back to. One row per catalogue page that saves and then goes
 // back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp } from 'msw'
-import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
 import { route } from '@/platform/route'
@@ -40,19 +38,6 @@ async function later(ms: number) {
   await h.settle()
 }
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
-
-/** Holds every answer of one endpoint until released; the demo backend then answers as usual. */
-function holdAnswers(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  server.use(
-    mswHttp[method](`*/api/${path}`, async () => {
-      await gate
-      // nothing returned: the demo backend's own handler answers
-    }),
-  )
-  return release
-}
 
 /** The editor's saved item with two stored head and detail pictures. */
 function storedPictures(goodsId: number) {

@@ -2,10 +2,8 @@
 // nothing into the page the user went back to and shows no toast there. One row per staff, shop,
 // shareholder and bonus page that saves and then goes back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp } from 'msw'
-import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests } from '../../../test/requests'
+import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import listPicker from '@/controls/listPicker.vue'
 import * as feedback from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
@@ -46,19 +44,6 @@ async function shopTime(label: string, hour: number) {
 async function later(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
   await h.settle()
-}
-
-/** Holds every answer of one endpoint until released; the demo backend then answers as usual. */
-function holdAnswers(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const gate = new Promise<void>((r) => (release = r))
-  server.use(
-    mswHttp[method](`*/api/${path}`, async () => {
-      await gate
-      // nothing returned: the demo backend's own handler answers
-    }),
-  )
-  return release
 }
 
 interface Row {
