@@ -4,6 +4,18 @@
 // record; a function left with `unknown` is a write whose answer data no caller reads, or a free-form read.
 import { http, type Envelope } from '@/utils/request'
 
+/** What the client should know of an endpoint beyond its method and path. */
+export interface EndpointKind {
+  /**
+   * A write that moves money or uses: when it ends without an answer its outcome is unknown, and the
+   * user is told so instead of that it failed (see `RequestOptions.moneyWrite`).
+   */
+  moneyWrite?: boolean
+}
+
+/** The kind of the writes that move money or uses (payments, recharges, deductions, swipes, gifts). */
+export const MONEY_WRITE: EndpointKind = { moneyWrite: true }
+
 /** Request fields as a page builds them. */
 export type Fields = object
 
@@ -19,11 +31,11 @@ export interface RequestFn<F extends object = Fields, D = unknown> {
 }
 
 /** A GET request: the fields travel as query fields. */
-export function get<F extends object = Fields, D = unknown>(path: string): RequestFn<F, D> {
-  return ((data?: F, loading?: LoadingFlag) => http.get<D>(path, data, { loading })) as RequestFn<F, D>
+export function get<F extends object = Fields, D = unknown>(path: string, kind: EndpointKind = {}): RequestFn<F, D> {
+  return ((data?: F, loading?: LoadingFlag) => http.get<D>(path, data, { loading, moneyWrite: kind.moneyWrite })) as RequestFn<F, D>
 }
 
 /** A POST request: the fields travel as the body. */
-export function post<F extends object = Fields, D = unknown>(path: string): RequestFn<F, D> {
-  return ((data?: F, loading?: LoadingFlag) => http.post<D>(path, data, { loading })) as RequestFn<F, D>
+export function post<F extends object = Fields, D = unknown>(path: string, kind: EndpointKind = {}): RequestFn<F, D> {
+  return ((data?: F, loading?: LoadingFlag) => http.post<D>(path, data, { loading, moneyWrite: kind.moneyWrite })) as RequestFn<F, D>
 }

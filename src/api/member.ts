@@ -1,5 +1,5 @@
 // The member module: one customer and the shop's customer base.
-import { get, post } from './define'
+import { get, post, MONEY_WRITE } from './define'
 import type {
   Account,
   ArchiveDetail,
@@ -58,12 +58,12 @@ export const getProjectCardInfoById = post<object, CardUse[]>('member/getItemCar
 export const cancelProjectCardInfoById = post('shop/cancelItemCardInfoById')
 /** By POST the same endpoint is `useMemberProjectCard`. */
 export const selectMemberProjectCard = get<object, SwipeCardInfo>('member/selectMemberItemCard')
-export const useMemberProjectCard = post('member/selectMemberItemCard')
+export const useMemberProjectCard = post('member/selectMemberItemCard', MONEY_WRITE)
 export const memberBalance = get<object, Account>('membernew/memberBalance')
 export const memberBalanceLog = get<object, BalanceLogRow[]>('membernew/detail')
 /** A write sent as GET. */
-export const memberBalanceLose = get<object, DeductionSplit>('member/rechargedec')
-export const memberBalanceRecharge = post('membernew/userrecharge')
+export const memberBalanceLose = get<object, DeductionSplit>('member/rechargedec', MONEY_WRITE)
+export const memberBalanceRecharge = post('membernew/userrecharge', MONEY_WRITE)
 /** A read sent as POST. */
 export const getUsableCoupon = post<object, UsableCouponAnswer>('member/getCanUseCoupon')
 /** Not `delCoupon` of store. */
@@ -71,7 +71,7 @@ export const delCoupon = post('statistics/delCoupon')
 export const getMemberCouponList = get<object, CountableCoupon[]>('member/couponList')
 export const beforeFastconsume = post<object, number | string>('member/beforefastconsumeforapp')
 /** A write sent as GET. */
-export const confirmPayConsumeNew = get('member/confirmPayConsumeNew')
+export const confirmPayConsumeNew = get('member/confirmPayConsumeNew', MONEY_WRITE)
 /** Not `memberItemConsumeLogs` of store. */
 export const memberItemConsumeLogs = get<object, { logs?: ConsumeLog[] }>('member/memberItemConsumeLogs')
 export const memberGoodConsumeLogs = get<object, { goodList?: ConsumeLog[] }>('member/memberGoodConsumeLogs')
@@ -93,13 +93,13 @@ export const delrecords = get('statistics/delrecords')
 export const childCustom = get<object, ChildCustomAnswer>('statistics/childCustom')
 /** Not `couponList` of store, nor `getMemberCouponList`. */
 export const couponList = get<object, CouponRow[]>('statistics/couponList')
-export const sendusercoupon = post('member/sendusercoupon')
+export const sendusercoupon = post('member/sendusercoupon', MONEY_WRITE)
 export const memberGoods = get<object, BestieEntry[]>('member/memberGoods')
 /** By POST the same endpoint is `editMemberGoods`. */
 export const memberGoodsDetail = get<object, BestieEntryDetail>('member/editMemberGoods')
-export const editMemberGoods = post('member/editMemberGoods')
+export const editMemberGoods = post('member/editMemberGoods', MONEY_WRITE)
 export const memberGoodsList = get<object, GuimiGoods[]>('member/goodsList')
-export const confirmPaySingleOrder = post('member/confirmPaySingleOrder')
+export const confirmPaySingleOrder = post('member/confirmPaySingleOrder', MONEY_WRITE)
 export const beforesingleconsume = post<object, { order_id: number | string } | null>('member/beforesingleconsume')
 /** The path begins with a capital S. */
 export const getCouponGoods = get<object, string | null>('Statistics/getcoupongoods')

@@ -1,5 +1,5 @@
 // The order module: the shop's mall orders.
-import { get, post } from './define'
+import { get, post, MONEY_WRITE } from './define'
 import type { CheckDetailStage, ShopOrder, StageSummary } from './types'
 
 export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew')
@@ -10,4 +10,4 @@ export const checkDetail = get<object, { list: CheckDetailStage[]; info: StageSu
 export const cancelOrder = get('custom/cancel_order')
 /** A write sent as GET. */
 export const pickupOrder = get('custom/pickup_order')
-export const confirmPay = post('shop/confirmPay')
+export const confirmPay = post('shop/confirmPay', MONEY_WRITE)

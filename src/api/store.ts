@@ -1,7 +1,7 @@
 // The store module: the shop-side requests (staff, shops, levels, coupons, shareholders,
 // bonuses, shop profiles, offline logs, item-card templates, ledgers, settings, roles).
 import { http, type Envelope } from '@/utils/request'
-import { get, post, type Fields, type LoadingFlag } from './define'
+import { get, post, type Fields, type LoadingFlag, MONEY_WRITE } from './define'
 import type {
   AllUsersBalance,
   BonusRecord,
@@ -155,7 +155,7 @@ export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidL
 export const removeBindWechat = post('shop/getUnionidListNew')
 /** A read sent as POST. */
 export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder')
-export const sendCouponByLevel = post('shop/send_level_coupon')
+export const sendCouponByLevel = post('shop/send_level_coupon', MONEY_WRITE)
 /** A read sent as POST. */
 export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData')
 export const commissionCancel = post('statistics/unmake')

@@ -1,6 +1,6 @@
 // The user module: sign-in, shop choice, the account's profile, password, SMS codes,
 // notice binding, withdrawal and own role.
-import { get, post } from './define'
+import { get, post, MONEY_WRITE } from './define'
 import type { BindQrcode, LoginInfo, StoreChoice, UserInfo } from './types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
@@ -32,6 +32,6 @@ export const withdraw = post<{
   wxPhone: string
   code: string
   openid: string
-}>('member/withdraw')
+}>('member/withdraw', MONEY_WRITE)
 /** The signed-in account's own values of the role permissions. */
 export const myRole = get<object, Record<string, unknown>>('staff/myrole')

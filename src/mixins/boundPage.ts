@@ -5,6 +5,7 @@ import type { PageContext } from '@/platform/lifecycle'
 import { usePageContext } from '@/platform/lifecycle'
 import { entryBelow, entryOf, navigateBackFrom, navigateFrom, redirectFrom, topEntry } from '@/platform/router'
 import { showToastMsg } from '@/platform/feedback'
+import { sessionKey } from '@/state/session'
 
 /** A page captured at the moment the user acted. */
 export interface BoundPage {
@@ -25,9 +26,15 @@ export interface BoundPage {
    * page is still open; false otherwise (or when it exposes nothing).
    */
   below<T = Record<string, unknown>>(): T | false
+  /** The context of the page that was directly below at the capture, while it is still open; else null. */
+  belowContext(): PageContext | null
   /** Runs `fn` after `ms` while this page is still open; the timer ends when the page closes. */
   later(ms: number, fn: () => void): void
-  /** A toast, shown only while this page is on top. */
+  /**
+   * The outcome of what the user did here, as a toast: on this page while it is on top, else on the page
+   * the user is on now, as long as the session of the tap is still signed in (a save the user left still
+   * tells its outcome; an answer from before a change of account or shop tells nothing).
+   */
   toast(message: string, duration?: number): void
 }
 
@@ -57,6 +64,7 @@ export function capturePage(ctx?: PageContext | null): BoundPage {
   const belowCtx = self ? (entryBelow(self)?.ctx ?? null) : null
   const isOpen = () => !!self && !!entryOf(self)
   const isOnTop = () => !!self && topEntry()?.ctx === self
+  const session = sessionKey()
   return {
     ctx: self,
     isOpen,
@@ -80,6 +88,9 @@ export function capturePage(ctx?: PageContext | null): BoundPage {
       if (!belowCtx || !isOpen() || !entryOf(belowCtx)) return false
       return (belowCtx.exposed as T) ?? false
     },
+    belowContext() {
+      return belowCtx && isOpen() && entryOf(belowCtx) ? belowCtx : null
+    },
     later(ms, fn) {
       if (!self) return
       const set = timersOf(self)
@@ -90,7 +101,7 @@ export function capturePage(ctx?: PageContext | null): BoundPage {
       set.add(t)
     },
     toast(message, duration = 1500) {
-      if (isOnTop()) showToastMsg({ title: message, icon: 'none', duration })
+      if (isOnTop() || (session !== '' && sessionKey() === session)) showToastMsg({ title: message, icon: 'none', duration })
     },
   }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { capturePage } from './boundPage'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openStack, settleStack, stackNames } from '../../test/stackPages'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -38,7 +39,27 @@ describe('a captured page after the tap', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
-  it('a toast after the user left the page is not shown', async () => {
+  it('the outcome of a page the user left is told on the page now on top while the same session holds', async () => {
+    setStorageSync('token', 'session-a')
+    await openStack('list', 'form')
+    const bound = capturePage()
+    await navigateBack()
+    await settleStack()
+    bound.toast('充值成功')
+    expect(showToastMsg).toHaveBeenCalledWith(expect.objectContaining({ title: '充值成功' }))
+    showToastMsg.mockClear()
+    await navigateTo('/pages/t/form')
+    await settleStack()
+    const before = capturePage()
+    await navigateBack()
+    await settleStack()
+    setStorageSync('token', 'session-b')
+    before.toast('充值成功')
+    expect(showToastMsg).not.toHaveBeenCalled()
+    removeStorageSync('token')
+  })
+
+  it('without a session, a toast after the user left the page is not shown', async () => {
     await openStack('list', 'form')
     const bound = capturePage()
     await navigateTo('/pages/t/other')

@@ -1,7 +1,7 @@
 // Feedback: toast, the masked loading indicator, dialogs and ending a pull-down refresh.
-import { createApp, h, ref } from 'vue'
+import { createApp, h, ref, watch } from 'vue'
 import { showToast, showLoadingToast, closeToast, Dialog, type ToastOptions } from 'vant'
-import { stopPageRefresh } from './lifecycle'
+import { stopPageRefresh, topPageContext, type PageContext } from './lifecycle'
 
 const ACCENT = '#FE70A5'
 let loadingShown = false
@@ -41,6 +41,77 @@ export function hideLoading(): void {
 
 export function isLoadingShown(): boolean {
   return loadingShown
+}
+
+// ---- the loading indicator held by the pages whose requests show it ----
+
+interface Hold {
+  owner: PageContext | null
+  title: string
+  mask: boolean
+}
+
+const holds = new Set<Hold>()
+const closedOwners = new WeakSet<PageContext>()
+const watchedOwners = new WeakSet<PageContext>()
+let watchingTop = false
+
+/** Shows the indicator of the first hold of the page on top (or of no page), else takes it down. */
+function drawHolds(): void {
+  const top = topPageContext()
+  let shown: Hold | undefined
+  for (const h of holds) {
+    if (h.owner === null || h.owner === top) {
+      shown = h
+      break
+    }
+  }
+  if (shown) {
+    if (!loadingShown) showLoading(shown.title, shown.mask)
+  } else {
+    hideLoading()
+  }
+}
+
+/**
+ * Records that a request of `owner` (the page that sent it; null: no page) waits with the indicator, and
+ * says whether to show the indicator now (`showLoading`): only while the page on top holds it. A page
+ * pushed above, or gone back to, does not see the mask of another page's request, and a page that
+ * closes lets its holds go with it (the request goes on).
+ */
+export function holdLoading(owner: PageContext | null, title = '加载中...', mask = true): boolean {
+  if (owner && closedOwners.has(owner)) return false
+  holds.add({ owner, title, mask })
+  if (!watchingTop) {
+    watchingTop = true
+    watch(topPageContext, drawHolds, { flush: 'sync' })
+  }
+  if (owner && !watchedOwners.has(owner)) {
+    watchedOwners.add(owner)
+    owner.hooks.unload.push(() => {
+      closedOwners.add(owner)
+      for (const h of [...holds]) if (h.owner === owner) holds.delete(h)
+      drawHolds()
+    })
+  }
+  return owner === null || owner === topPageContext()
+}
+
+/**
+ * An answer of `owner`'s request ends the wait that page shows (one answer takes its indicator down,
+ * also while its other requests still run), never the wait of another page. Says whether to take the
+ * indicator down now (`hideLoading`): when the page on top holds no wait any more.
+ */
+export function endLoadingOf(owner: PageContext | null): boolean {
+  for (const h of [...holds]) if (h.owner === owner) holds.delete(h)
+  const top = topPageContext()
+  for (const h of holds) if (h.owner === null || h.owner === top) return false
+  return true
+}
+
+/** Holds of the loading indicator not yet ended (0 when no request shows one). */
+export function loadingHoldCount(): number {
+  return holds.size
 }
 
 export interface DialogResult {

@@ -121,6 +121,10 @@ let topContext: () => PageContext | null = () => null
 export function setTopContextSource(fn: () => PageContext | null): void {
   topContext = fn
 }
+/** The context of the page on top (reactive: read inside a watcher, it follows the stack). */
+export function topPageContext(): PageContext | null {
+  return topContext()
+}
 export function stopPageRefresh(): void {
   const ctx = topContext()
   if (ctx) ctx.refreshing.value = false

@@ -4,7 +4,9 @@
 // Rules every writer follows through these functions:
 // - a write lands only while the cache holds the writer's own customer (ids compared as text);
 // - writers call these after their own request succeeded, never before;
-// - money is changed in whole cents (never floating point), points and counts as whole numbers.
+// - money is changed in whole cents (never floating point), points and counts as whole numbers;
+// - a writer also announces what it changed on the records-changed road (`publishChanges` of
+//   `./recordChanges`), so a hub that is already showing reads its customer again.
 import { globalData } from './globalData'
 import { addMoney, subtractMoney } from '@/utils/money'
 import type { CachedAccount, CurrentMember as MemberRecord } from '@/api/types'

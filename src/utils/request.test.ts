@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { http, httpRequestCode, isSuccess, RequestFailed, RequestRefused, successData } from './request'
+import { http, httpRequestCode, isOutcomeUnknown, isSuccess, OUTCOME_UNKNOWN_TEXT, RequestFailed, RequestRefused, successData } from './request'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
@@ -121,6 +121,36 @@ describe('request client', () => {
     await expect(http.get('t/x')).rejects.toThrow()
     expect(hideLoading).toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an HTML error page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+    ['a bare number', () => HttpResponse.json(5)],
+    ['a list', () => HttpResponse.json([{ code: '000000' }])],
+    ['cut-off JSON', () => new HttpResponse('{"code":"0000', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ])('200 with %s is a failed call told by one dialog', async (_name, reply) => {
+    server.use(mswHttp.all('*/api/t/x', reply))
+    await expect(http.post('t/x', {})).rejects.toBeInstanceOf(RequestFailed)
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
+  })
+
+  it('a money write without any answer is told as of unknown outcome; with an answer it is a plain failure', async () => {
+    server.use(mswHttp.all('*/api/t/x', () => HttpResponse.error()))
+    const lost = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)
+    expect(isOutcomeUnknown(lost)).toBe(true)
+    expect(showModal.mock.calls[0][0].content).toBe(OUTCOME_UNKNOWN_TEXT)
+    confirmDialog()
+    vi.clearAllMocks()
+    const plain = await http.post('t/x', {}).catch((e: unknown) => e)
+    expect(isOutcomeUnknown(plain)).toBe(false)
+    expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
+    confirmDialog()
+    vi.clearAllMocks()
+    answer({ code: '000000' }, 500)
+    const refused = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)
+    expect(isOutcomeUnknown(refused)).toBe(false)
+    expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
   })
 
   it('a code outside the table gets no dialog and is no success', async () => {

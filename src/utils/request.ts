@@ -1,11 +1,14 @@
 // The request client: one axios instance with the request, answer and error steps.
 import axios, { type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import { baseUrl } from './config'
-import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform/feedback'
+import { endLoadingOf, hideLoading, holdLoading, showLoading, stopPullDownRefresh } from '@/platform/feedback'
 import { getStorageSync, isSetFlag, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { navigateTo, stackState, topEntry, type PageEntry } from '@/platform/router'
-import type { Query } from '@/platform/lifecycle'
+import { topEntry } from '@/platform/router'
+import type { PageContext } from '@/platform/lifecycle'
 import { openDialog } from '@/platform/dialog'
+import { goSignIn } from './signInRoad'
+
+export { signInReturnPage, type SignInReturn } from './signInRoad'
 
 /** The result-code table, reachable on every page as $requestCode. */
 export const httpRequestCode = { success: '000000', fail: '111111', login: '222222' } as const
@@ -62,14 +65,26 @@ export async function successData<T>(request: Promise<Envelope<T>>): Promise<T> 
 export interface RequestOptions {
   /** Only false hides the loading indicator. */
   loading?: unknown
+  /**
+   * A write that moves money or uses (a payment, a recharge, a swipe...): when it ends without any
+   * answer, the server may have carried it out, so the user is told its outcome is unknown instead
+   * of that it failed, and the call fails with a `RequestFailed` whose `outcomeUnknown` is true.
+   */
+  moneyWrite?: boolean
 }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
     loading?: unknown
     isUpload?: boolean
+    moneyWrite?: boolean
+    /** The page that sent the request (the page on top when it was sent). */
+    ownerPage?: PageContext | null
   }
 }
+
+/** What the user is told when a money write ended without an answer. */
+export const OUTCOME_UNKNOWN_TEXT = '网络超时，请核对后再操作'
 
 const instance = axios.create({
   baseURL: baseUrl,
@@ -88,7 +103,8 @@ function devLog(config: { method?: string; url?: string }): void {
 // that follows it.
 instance.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
-    if (config.loading !== false) showLoading('加载中...', true)
+    config.ownerPage = topEntry()?.ctx ?? null
+    if (config.loading !== false && holdLoading(config.ownerPage, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')
     config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
     devLog(config)
@@ -97,47 +113,6 @@ instance.interceptors.request.use(
   undefined,
   { synchronous: true },
 )
-
-const SIGN_IN = 'pages/login/login'
-
-/** The page a sign-in opened by an expired answer returns to: its route (no leading "/") and its query. */
-export interface SignInReturn {
-  route: string
-  options: Query
-}
-
-let signInOpening = false
-let signInEntry: PageEntry | undefined
-let signInReturn: SignInReturn | null = null
-
-/**
- * Where the sign-in page that the request client opened should lead back to: the page the user was on
- * when it opened (the page below it), in the form `getCurrentPages` gives a page. Null when the
- * sign-in page on the stack was not opened by the client (a redirect, a log-out) or is closed.
- */
-export function signInReturnPage(): SignInReturn | null {
-  if (!signInEntry || !stackState.stack.includes(signInEntry)) return null
-  return signInReturn ? { route: signInReturn.route, options: { ...signInReturn.options } } : null
-}
-
-/** Pushes the sign-in page over the page on top, unless one is open already or on its way. */
-function goSignIn(): void {
-  if (signInOpening || stackState.stack.some((e) => e.path === SIGN_IN)) return
-  const from = topEntry()
-  signInReturn = from && !from.path.includes('login') ? { route: from.path, options: { ...from.query } } : null
-  signInEntry = undefined
-  signInOpening = true
-  void navigateTo('/' + SIGN_IN).then(
-    (res) => {
-      signInOpening = false
-      const top = topEntry()
-      if (res.ok && top?.path === SIGN_IN) signInEntry = top
-    },
-    () => {
-      signInOpening = false
-    },
-  )
-}
 
 function handleCodes(body: Envelope): void {
   const code = String(body.code)
@@ -164,27 +139,63 @@ function handleCodes(body: Envelope): void {
 
 /** An answer step that leaves no envelope: the call ends as failed. */
 export class RequestFailed extends Error {
-  constructor(reason: string) {
+  /** No answer arrived at all (no connection, a time-out, the connection lost): the server may have acted. */
+  readonly noAnswer: boolean
+  /** A money write that ended without an answer: it may have been carried out. */
+  readonly outcomeUnknown: boolean
+  constructor(reason: string, options: { noAnswer?: boolean; outcomeUnknown?: boolean } = {}) {
     super(reason)
     this.name = 'RequestFailed'
+    this.noAnswer = !!options.noAnswer
+    this.outcomeUnknown = !!options.outcomeUnknown
   }
+}
+
+/** Whether a failed call was a money write whose outcome is not known (see `RequestOptions.moneyWrite`). */
+export function isOutcomeUnknown(err: unknown): boolean {
+  return err instanceof RequestFailed && err.outcomeUnknown
+}
+
+/** An answer ends the wait of the page that sent it (whoever's hold it was), not another page's. */
+function endWait(config: AxiosRequestConfig | undefined): void {
+  if (!config) {
+    hideLoading()
+    return
+  }
+  if (endLoadingOf(config.ownerPage ?? null)) hideLoading()
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '')
 }
 
 instance.interceptors.response.use(
   (response: AxiosResponse) => {
-    hideLoading()
+    endWait(response.config)
     if (response.config.isUpload) return response
     const body = response.data as unknown
-    if (!body || typeof body !== 'object') return Promise.reject(new RequestFailed('empty answer'))
+    if (isEmptyBody(body)) return Promise.reject(new RequestFailed('empty answer'))
+    if (typeof body !== 'object' || Array.isArray(body)) {
+      // An answer that is not a record (an error page of a proxy, say) is a failed call, told as one.
+      stopPullDownRefresh()
+      openDialog('请求出错，请稍后重试')
+      return Promise.reject(new RequestFailed('answer not a record'))
+    }
     handleCodes(body as Envelope)
     return response
   },
-  () => {
+  (error: { config?: AxiosRequestConfig; response?: unknown }) => {
     // No config, headers or fields are carried on: the error is reduced to a fixed reason.
+    const config = error?.config
     stopPullDownRefresh()
-    hideLoading()
+    endWait(config)
+    const noAnswer = !error?.response
+    if (noAnswer && config?.moneyWrite) {
+      openDialog(OUTCOME_UNKNOWN_TEXT)
+      return Promise.reject(new RequestFailed('no answer', { noAnswer, outcomeUnknown: true }))
+    }
     openDialog('请求出错，请稍后重试')
-    return Promise.reject(new RequestFailed('request failed'))
+    return Promise.reject(new RequestFailed('request failed', { noAnswer }))
   },
 )
 
@@ -203,11 +214,11 @@ export interface UploadArgs {
 
 export const http = {
   async get<T = unknown>(path: string, params?: object, options: RequestOptions = {}): Promise<Envelope<T>> {
-    const res = await instance.get(path, { params, loading: options.loading } as AxiosRequestConfig)
+    const res = await instance.get(path, { params, loading: options.loading, moneyWrite: options.moneyWrite } as AxiosRequestConfig)
     return res.data as Envelope<T>
   },
   async post<T = unknown>(path: string, body?: object, options: RequestOptions = {}): Promise<Envelope<T>> {
-    const res = await instance.post(path, body ?? {}, { loading: options.loading } as AxiosRequestConfig)
+    const res = await instance.post(path, body ?? {}, { loading: options.loading, moneyWrite: options.moneyWrite } as AxiosRequestConfig)
     return res.data as Envelope<T>
   },
   /** Multipart upload of one local file; resolves with the answer's raw text. */

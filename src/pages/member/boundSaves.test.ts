@@ -1,5 +1,5 @@
 // A save answered after the user went back acts on no other page: the stack stays as the user left
-// it, the list below is not reloaded or written into, and no toast of the closed page shows.
+// it, the list below is not reloaded or written into, and the save's outcome is told as a toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
@@ -119,7 +119,7 @@ describe('a customer save answered after a back', () => {
     await h.settle()
     expect(h.routes()).toEqual(expected)
     expect(listRequests()).toBe(asked)
-    expect(toasts()).not.toContain(row.doneToast)
+    expect(toasts()).toContain(row.doneToast)
     if (!row.thenOpen) expect(rowNames()).toEqual(names)
   })
 })

@@ -1,6 +1,6 @@
 // A save, payment or hand-back of a customer page answered after the user went back acts on nothing:
 // the stack stays as the user left it, no page below is reloaded, replaced or written into, and no
-// toast or dialog of the closed page shows over the page the user is on.
+// dialog of the closed page shows over the page the user is on; its outcome is told there as a toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orders } from '../../../mock/seed/orders'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
@@ -347,7 +347,8 @@ describe('an answer after the user went back acts on no other page', () => {
     expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
     expect(notes).toEqual([])
     expect(log.slice(sentBefore).map((r) => r.path)).toEqual([])
-    expect(showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)).toEqual([])
+    // the outcome is told on the page the user is on: a success toast, nothing else
+    for (const title of showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)) expect(title).toMatch(/成功$/)
     expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
   })
 })

@@ -98,7 +98,7 @@ const rows: Row[] = [
     save: () => tapText('button', '确认提现'),
     after: () => {
       expect(sentTo(log, 'member/withdraw')).toHaveLength(1)
-      expect(toasts()).not.toContain('提现成功')
+      expect(toasts()).toContain('提现成功')
     },
   },
   {
@@ -173,7 +173,7 @@ const rows: Row[] = [
     save: () => tapText('button', '确认'),
     after: () => {
       expect(sentTo(log, 'user/updatepassword')).toHaveLength(1)
-      expect(toasts()).not.toContain('修改成功')
+      expect(toasts()).toContain('修改成功')
     },
   },
 ]

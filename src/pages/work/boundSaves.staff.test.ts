@@ -1,5 +1,5 @@
 // A save answered after the user went back: the answer closes no page, reloads no list, writes
-// nothing into the page the user went back to and shows no toast there. One row per staff, shop,
+// nothing into the page the user went back to; its outcome is told there as a toast. One row per staff, shop,
 // shareholder and bonus page that saves and then goes back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
@@ -54,7 +54,7 @@ interface Row {
   /** The write whose answer is held. */
   held: ['get' | 'post', string]
   save: () => Promise<void>
-  /** What the save toasts on success (never shown once the user has left). */
+  /** What the save toasts on success (told on the page the user is on, also once they have left). */
   done?: string
 }
 
@@ -207,6 +207,6 @@ describe('a save answered after the user went back', () => {
     // no load of the page the user went back to, nor of any page under it
     expect(log.slice(before).map((r) => r.path)).toEqual([])
     expect(h.top().innerHTML).toBe(below)
-    if (row.done) expect(toasts().slice(shown)).not.toContain(row.done)
+    if (row.done) expect(toasts().slice(shown)).toContain(row.done)
   })
 })
