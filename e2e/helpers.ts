@@ -73,7 +73,10 @@ export async function openCustomer(page: Page, name: string): Promise<void> {
   await expect(topPage(page).locator('.md-link-label').first()).toBeVisible()
 }
 
-/** A fault of the demo backend: per endpoint pattern, a delay, a refusal, HTTP 500, a body that is not JSON or no answer. */
+/**
+ * A fault of the demo backend: per endpoint pattern, a delay, a refusal, HTTP 500, a body that is not
+ * JSON, no answer, or a lost answer (the write is applied, then the request fails as on a dropped connection).
+ */
 export type DemoFault = Fault
 
 /** Sets the demo backend's faults (read on every request; replaces those set before). */

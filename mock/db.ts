@@ -3,7 +3,7 @@ import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 import { NO_RIGHT_MSG, holds, rightOf } from './rights'
 import { adoptsToken, browserTokenStore, signedSuffix, suffixHolds } from './tokenKey'
-import { clearFaults, faultAnswer } from './faults'
+import { clearFaults, withFaults } from './faults'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -286,24 +286,19 @@ export const signedInEndpoints: { method: 'GET' | 'POST'; path: string }[] = []
 
 function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) {
   signedInEndpoints.push({ method: method === 'get' ? 'GET' : 'POST', path })
-  const resolver: HttpResponseResolver = async ({ request }) => {
-    const faulty = await faultAnswer(request.method, path)
-    if (faulty) return faulty
-    const session = sessionOfToken(request.headers.get('token'))
-    if (!session) return expired()
-    if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
-    return fn({ request, session, fields: await readFields(request) })
-  }
+  const resolver: HttpResponseResolver = ({ request }) =>
+    withFaults(request.method, path, async () => {
+      const session = sessionOfToken(request.headers.get('token'))
+      if (!session) return expired()
+      if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
+      return fn({ request, session, fields: await readFields(request) })
+    })
   return http[method](API + path, resolver)
 }
 
 function open(method: Method, path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) {
-  const resolver: HttpResponseResolver = async ({ request }) => {
-    const faulty = await faultAnswer(request.method, path)
-    if (faulty) return faulty
-    const session = sessionOfToken(request.headers.get('token'))
-    return fn({ request, session, fields: await readFields(request) })
-  }
+  const resolver: HttpResponseResolver = ({ request }) =>
+    withFaults(request.method, path, async () => fn({ request, session: sessionOfToken(request.headers.get('token')), fields: await readFields(request) }))
   return http[method](API + path, resolver)
 }
 

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { FAULTS_KEY, setFaults, type Fault } from './faults'
 import { issueToken } from './db'
+import { memberById } from './seed/members'
+import { signIn } from '../test/harness'
+import * as member from '@/api/member'
 
-const ask = (path: string, method: 'GET' | 'POST' = 'GET') =>
-  fetch('http://demo.test/api/' + path, { method, headers: { token: issueToken(1, 1), 'Content-Type': 'application/json' }, body: method === 'POST' ? '{}' : undefined })
+const ask = (path: string, method: 'GET' | 'POST' = 'GET', body: object = {}) =>
+  fetch('http://demo.test/api/' + path, { method, headers: { token: issueToken(1, 1), 'Content-Type': 'application/json' }, body: method === 'POST' ? JSON.stringify(body) : undefined })
+
+// seed customer 3 holds 350.50 general money
+const recharge = { user_id: 3, add_balance: '10', add_recharge_balance: 0, addintegral: 0, integral_endtime: '请选择', staff_id: 11, mark: '' }
+const balanceOf3 = async () => (await (await ask('membernew/memberBalance?memberId=3')).json()).data.balance
 
 describe('faults on demand', () => {
   it.each<[string, Fault, (r: Response) => Promise<void>]>([
@@ -35,5 +42,28 @@ describe('faults on demand', () => {
     expect((await (await ask('member/levellist')).json()).msg).toBe('稍后再试')
     expect((await (await ask('member/levellist')).json()).code).toBe('000000')
     expect(JSON.parse(localStorage.getItem(FAULTS_KEY)!)).toEqual([])
+  })
+
+  it('a lost answer: the write is applied at once, the caller gets a network error after the delay, and the times run out', async () => {
+    setFaults([{ path: 'membernew/userrecharge', answer: 'lost', delay: 80, times: 1 }])
+    const sent = ask('membernew/userrecharge', 'POST', recharge).then(
+      () => 'answered',
+      (e: unknown) => e,
+    )
+    await new Promise((r) => setTimeout(r, 20))
+    // the server acted before the failure reached the caller
+    expect(await balanceOf3()).toBe('360.50')
+    expect(await Promise.race([sent, new Promise((r) => setTimeout(() => r('waiting'), 10))])).toBe('waiting')
+    expect(await sent).toBeInstanceOf(TypeError)
+    // used up: the next recharge answers
+    expect((await (await ask('membernew/userrecharge', 'POST', recharge)).json()).code).toBe('000000')
+    expect(memberById(3)!.balance).toBe('370.5')
+  })
+
+  it('a lost answer through the app\'s request client: the recharge fails for the caller, and the balance read afterwards holds it', async () => {
+    signIn(1, 1)
+    setFaults([{ path: 'membernew/userrecharge', answer: 'lost' }])
+    await expect(member.memberBalanceRecharge(recharge)).rejects.toThrow()
+    expect((await member.memberBalance({ memberId: 3 })).data).toMatchObject({ balance: '360.50' })
   })
 })

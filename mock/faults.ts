@@ -1,5 +1,6 @@
 // Faults on demand for the demo backend: per endpoint pattern, delay an answer, refuse it, answer
-// HTTP 500, answer a body that is not JSON, or never answer. Component tests set them with
+// HTTP 500, answer a body that is not JSON, never answer, or carry the request out and lose its
+// answer. Component tests set them with
 // `setFaults`; a browser road writes them as JSON under the storage key `demo.faults`, read on
 // every request (see `setFaults` in e2e/helpers.ts). Only the demo backend carries this file.
 import { HttpResponse } from 'msw'
@@ -12,10 +13,15 @@ export interface Fault {
   path: string
   /** Only requests of this method; any when absent. */
   method?: 'GET' | 'POST'
-  /** Milliseconds before the answer (alone: the right answer, late). */
+  /** Milliseconds before the answer (alone: the right answer, late; with `lost`: before the failure). */
   delay?: number
-  /** What comes instead of the right answer: the failure code with `msg`, HTTP 500, a body that is not JSON, nothing ever. */
-  answer?: 'refuse' | 'http500' | 'notJson' | 'never'
+  /**
+   * What comes instead of the right answer: the failure code with `msg`, HTTP 500, a body that is not
+   * JSON, nothing ever; or `lost`: the request is carried out as usual (a write is applied) and the
+   * caller gets a network error instead of its answer, as when the connection drops after the server
+   * acted.
+   */
+  answer?: 'refuse' | 'http500' | 'notJson' | 'never' | 'lost'
   /** The code of a refusal ("111111" unless told) and its message. */
   code?: string
   msg?: string
@@ -80,15 +86,26 @@ function takeFault(method: string, path: string): Fault | undefined {
   return f
 }
 
+const wait = (ms: number | undefined) => (ms && ms > 0 ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve())
+
 /**
- * The fault's answer for a request, after its delay; undefined when the right answer is to come
- * (no fault, or a delay alone).
+ * The answer to a request under the faults set: the right answer from `real` when no fault acts,
+ * or after a fault's delay; the fault's answer instead; for a lost answer, `real` runs at once and a
+ * network error follows after the delay.
  */
-export async function faultAnswer(method: string, path: string): Promise<Response | undefined> {
+export async function withFaults(method: string, path: string, real: () => Response | Promise<Response>): Promise<Response> {
   const f = takeFault(method, path)
-  if (!f) return undefined
-  if (f.delay && f.delay > 0) await new Promise((r) => setTimeout(r, f.delay))
-  switch (f.answer) {
+  if (f?.answer === 'lost') {
+    try {
+      await real()
+    } catch {
+      /* whatever the handler did, its answer is lost */
+    }
+    await wait(f.delay)
+    return HttpResponse.error()
+  }
+  if (f) await wait(f.delay)
+  switch (f?.answer) {
     case 'refuse':
       return HttpResponse.json({ code: f.code ?? '111111', msg: f.msg ?? '操作失败', data: null })
     case 'http500':
@@ -98,6 +115,6 @@ export async function faultAnswer(method: string, path: string): Promise<Respons
     case 'never':
       return new Promise<Response>(() => undefined)
     default:
-      return undefined
+      return real()
   }
 }

@@ -452,6 +452,23 @@ const cardFace = svg(600, 200, `
     <circle cx="520" cy="110" r="10" fill="#fff" opacity=".45"/>
   </g>`)
 
+// item-card template background (690x210, accent; the name, rule and buttons go on top)
+const xmk = svg(690, 210, `
+  ${bands(0, 0, 690, 210, [[0, '#FE6A9F'], [0.6, ACCENT], [1, '#FF92BC']])}
+  <circle cx="640" cy="20" r="130" fill="#fff" opacity=".08"/>
+  <circle cx="548" cy="214" r="72" fill="#fff" opacity=".07"/>
+  <circle cx="30" cy="-10" r="64" fill="#fff" opacity=".06"/>
+  <path d="M0 170c110-30 210 22 330-2s230-50 360-12v54H0z" fill="#fff" opacity=".07"/>`)
+
+// "编辑图片" button over the head pictures (64x64: a camera with a pencil on a round badge)
+const xj02 = svg(64, 64, `
+  <circle cx="32" cy="32" r="30" fill="#000" opacity=".35"/>
+  <circle cx="32" cy="32" r="26" fill="${ACCENT}"/>
+  <path d="M17 26a3 3 0 0 1 3-3h4.2l2.3-3.5h9l2.3 3.5H42a3 3 0 0 1 3 3v14a3 3 0 0 1-3 3H20a3 3 0 0 1-3-3z" fill="#fff"/>
+  <circle cx="31" cy="32.5" r="5.6" fill="${ACCENT}"/>
+  <circle cx="31" cy="32.5" r="3" fill="#fff"/>
+  <path d="M38.5 47.5l1-4.6 8.6-8.6 3.6 3.6-8.6 8.6z" fill="#fff" stroke="${ACCENT}" stroke-width="1.6" stroke-linejoin="round"/>`)
+
 const demoPictures = [
   ['applet/icon/images/shop/nodata.png', 400, 300, nodata],
   ['applet/icon/images/shop/djq.png', 690, 200, djq],
@@ -469,6 +486,8 @@ const demoPictures = [
   ['applet/icon/images/client/zuhe.png', 64, 64, zuhe],
   ['applet/icon/images/client/yuebeijing.png', 690, 300, yuebeijing],
   ['applet/icon/images/client/20180123tu1.png', 600, 200, cardFace],
+  ['applet/icon/images/shop/xmk.png', 690, 210, xmk],
+  ['applet/icon/images/minipro/xj02.png', 64, 64, xj02],
 ]
 
 // ---------- loading picture: an animated GIF, drawn frame by frame ----------

@@ -2,7 +2,6 @@
 import type { RequestHandler } from 'msw'
 import { api, ok } from '../db'
 import { cardRule, cardTemplates, catalogue } from '../seed/catalogue'
-import { cardTypeName } from '../../src/utils/codeTables'
 
 /** Every value of a query field, whether sent as `k=a&k=b`, `k[]=a`, `k[0]=a`, or one text joined by "|" or ",". */
 export function listField(url: URL, key: string): string[] {
@@ -18,9 +17,10 @@ export const handlers: RequestHandler[] = [
     const shopId = session.shop.id
     if (fields.all === '1') {
       return ok(
+        // a template's `card` is its own name, as typed in its form
         cardTemplates
           .filter((t) => t.shop_id === shopId)
-          .map((t) => ({ ...t, card: cardTypeName(t.card_type), rule: cardRule(t) })),
+          .map((t) => ({ ...t, card: t.goods_name, rule: cardRule(t) })),
       )
     }
     const type = fields.goods_type ?? 'all'
@@ -31,7 +31,7 @@ export const handlers: RequestHandler[] = [
       .filter((g) => type === 'all' || type === '' || String(g.goods_type) === type)
       .filter((g) => statuses.length === 0 || statuses.includes(g.goods_status))
       .filter((g) => !keyword || g.goods_name.includes(keyword))
-      .map(({ shop_id: _shop, ...g }) => ({ ...g, card: cardTypeName(g.card_type), rule: cardRule(g) }))
+      .map(({ shop_id: _shop, ...g }) => ({ ...g, card: g.goods_name, rule: cardRule(g) }))
     return ok(rows)
   }),
 ]

@@ -62,7 +62,7 @@ describe('offline item-card templates', () => {
   it('lists the templates and deletes one after the dialog, without a reload', async () => {
     await h.open('/pages/work/cardList')
     expect(sentTo(log, 'shop/projectList').at(-1)).toEqual({ all: '1' })
-    expect(cards().map((c) => c.querySelector('.cl-name')!.textContent)).toEqual(['次卡', '月卡', '年卡'])
+    expect(cards().map((c) => c.querySelector('.cl-name')!.textContent)).toEqual(['面部护理次卡', '肩颈调理月卡', '全年养护年卡'])
     expect(cards()[0].querySelector('.cl-rule')!.textContent).toBe('980.00元/10次')
 
     await click(cardOf('年卡').querySelector('.cl-delete'))
@@ -139,6 +139,8 @@ describe('offline item-card templates', () => {
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/work/cardList')
     expect(cards().map((c) => c.querySelector('.cl-rule')!.textContent)).toContain('199.90元/月卡')
+    // listed by the name typed, not by its kind
+    expect(cardOf('199.90元/月卡').querySelector('.cl-name')!.textContent).toBe('肩颈&月卡=新')
   })
 
   it('edits a year card from its row: empty uses, whole name, kind change needing uses again', async () => {
