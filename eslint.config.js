@@ -23,7 +23,7 @@ const componentFloor = 'src/components and src/controls import nothing from src/
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-demo/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts', 'public/**', 'mock/public/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-demo/**', 'dist-*/**', 'reports/**', 'test-results/**', 'playwright-report/**', 'components.d.ts', 'public/**', 'mock/public/**'],
   },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],
