@@ -11,7 +11,8 @@ import plusNetwork from '@/components/plusNetwork.vue'
 import pullRefreshList from '@/controls/pullRefreshList.vue'
 import { installPageTable, navigateTo, navigationSettled, reLaunch, stackState, topEntry } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
-import { issueToken } from '../mock/db'
+import { accounts, issueToken } from '../mock/db'
+import { recordSessionAccount, recordSessionShop } from '@/state/session'
 
 export interface AppHarness {
   wrapper: VueWrapper
@@ -79,5 +80,11 @@ export function signIn(accountId = 1, shopId = 1): string {
   const token = issueToken(accountId, shopId)
   setStorageSync('token', token)
   setStorageSync('login_status', 1)
+  // as the sign-in page and the shop choice record it
+  const account = accounts.find((a) => a.id === accountId)
+  if (account) {
+    recordSessionAccount(account.mobile)
+    if (account.shops.length > 1) recordSessionShop(shopId)
+  }
   return token
 }

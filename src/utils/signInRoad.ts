@@ -1,7 +1,8 @@
 // The sign-in road of an expired answer: the request client pushes the sign-in page over the page the
 // user was on, once however many answers expire, and remembers that page for the return.
-import { navigateTo, stackState, topEntry, type PageEntry } from '@/platform/router'
+import { navigateBack, navigateTo, stackState, topEntry, type PageEntry } from '@/platform/router'
 import type { Query } from '@/platform/lifecycle'
+import { sameOwner, sessionOwner, type SessionOwner } from '@/state/session'
 
 const SIGN_IN = 'pages/login/login'
 
@@ -14,6 +15,9 @@ export interface SignInReturn {
 let signInOpening = false
 let signInEntry: PageEntry | undefined
 let signInReturn: SignInReturn | null = null
+/** The page the user was on when the session expired, and whose session it was. */
+let returnEntry: PageEntry | undefined
+let expiredOwner: SessionOwner | null = null
 
 /**
  * Where the sign-in page that the request client opened should lead back to: the page the user was on
@@ -30,6 +34,8 @@ export function goSignIn(): void {
   if (signInOpening || stackState.stack.some((e) => e.path === SIGN_IN)) return
   const from = topEntry()
   signInReturn = from && !from.path.includes('login') ? { route: from.path, options: { ...from.query } } : null
+  returnEntry = signInReturn ? from : undefined
+  expiredOwner = sessionOwner()
   signInEntry = undefined
   signInOpening = true
   void navigateTo('/' + SIGN_IN).then(
@@ -44,3 +50,33 @@ export function goSignIn(): void {
   )
 }
 
+
+/** The sign-in page that the request client opened after an expired answer is still on the stack. */
+export function signingInAfterExpiry(): boolean {
+  return !!signInEntry && stackState.stack.includes(signInEntry)
+}
+
+/** After an expiry: the account signed in now is the account whose session expired. */
+export function sameAccountAsExpired(): boolean {
+  const now = sessionOwner()
+  return signingInAfterExpiry() && !!expiredOwner && !!now && expiredOwner.account === now.account
+}
+
+/**
+ * After the sign-in (and the shop choice) that follows an expired answer. The same account and shop as
+ * the session that expired: goes back to the page the user was on, with what they typed and the pages
+ * below it as they were (the request that met the expiry is not sent again), and gives 'resumed'.
+ * Another account or shop, or an owner that is not known: 'fresh', the caller starts afresh on the entry
+ * page. A sign-in not opened by an expired answer: 'none'.
+ */
+export function resumeAfterSignIn(): 'resumed' | 'fresh' | 'none' {
+  if (!signingInAfterExpiry()) return 'none'
+  const target = returnEntry
+  const index = target ? stackState.stack.indexOf(target) : -1
+  if (index < 0 || !sameOwner(expiredOwner, sessionOwner())) return 'fresh'
+  const above = stackState.stack.length - 1 - index
+  signInEntry = undefined
+  returnEntry = undefined
+  if (above > 0) void navigateBack(above)
+  return 'resumed'
+}

@@ -224,7 +224,10 @@ describe('sign-in: return route after an expired sign-in', () => {
     if (stack.length > 1) expect(router.topEntry()!.query).toEqual(parseRoute(below).query)
   })
 
-  it('an expired answer on a pushed page signs in back to that page, whose back arrow leads to the tab', async () => {
+  it.each([
+    ['the same account: the pages come back as they were, with what was typed', '13800000001', ['pages/my/my', 'pages/my/tixian_detail']],
+    ['another account: a fresh start on the entry page', '13800000003', ['pages/member/memberList']],
+  ])('an expired answer on a pushed page, then a sign-in with %s', async (_name, phoneNumber, after) => {
     signIn(1, 1)
     setStorageSync('login_status', 0)
     setStorageSync('has_read_privacy', 1)
@@ -232,14 +235,56 @@ describe('sign-in: return route after an expired sign-in', () => {
     await h.open('/pages/my/my')
     server.use(mswHttp.get('*/api/shop/tixian_detail', () => HttpResponse.json({ code: '222222', msg: '登录已过期', data: null })))
     await h.push('/pages/my/tixian_detail')
+    const keys = router.stackState.stack.map((e) => e.key)
     expect(h.routes()).toEqual(['pages/my/my', 'pages/my/tixian_detail', 'pages/login/login'])
     server.resetHandlers()
     await tick()
-    await fill('13800000001', '123456')
+    await fill(phoneNumber, '123456')
     await submit()
-    expect(h.routes()).toEqual(['pages/member/memberList', 'pages/my/tixian_detail'])
-    await tap(h.top().querySelector('.nav-back')!)
-    expect(h.routes()).toEqual(['pages/member/memberList'])
+    await h.settle()
+    expect(h.routes()).toEqual(after)
+    if (after.length === 2) {
+      // the very pages the user left, not new ones
+      expect(router.stackState.stack.map((e) => e.key)).toEqual(keys.slice(0, 2))
+      await tap(h.top().querySelector('.nav-back')!)
+      expect(h.routes()).toEqual(['pages/my/my'])
+    }
+  })
+
+  it.each([
+    ['the same shop: the recharge page comes back with the amount typed, above the balance page', 1, ['pages/member/memberList', 'pages/member/balance', 'pages/member/recharge']],
+    ['another shop: a fresh start on the entry page', 2, ['pages/member/memberList']],
+  ])('a recharge that meets an expired sign-in, then the shop choice of %s', async (_name, shopRow, after) => {
+    signIn(2, 1)
+    setStorageSync('login_status', 0)
+    setStorageSync('has_read_privacy', 1)
+    h = await mountApp()
+    await h.open('/pages/member/memberList')
+    await h.push('/pages/member/balance?memberId=1')
+    await h.push('/pages/member/recharge?memberId=1')
+    const input = h.top().querySelector<HTMLInputElement>('.rc-money input')!
+    input.value = '10.29'
+    input.dispatchEvent(new Event('input'))
+    server.use(mswHttp.post('*/api/membernew/userrecharge', () => HttpResponse.json({ code: '222222', msg: '登录已过期', data: null })))
+    await tap(h.top().querySelector('.rc-submit')!)
+    await h.settle()
+    expect(h.routes().at(-1)).toBe('pages/login/login')
+    server.resetHandlers()
+    await tick()
+    await fill('13800000002', '123456')
+    await submit()
+    await h.settle()
+    expect(h.routes().at(-1)).toBe('pages/login/switchShop')
+    const rows = h.top().querySelectorAll<HTMLElement>('.store')
+    await tap(rows[shopRow - 1])
+    answerLastDialog(showModal, true)
+    await h.settle()
+    expect(h.routes()).toEqual(after)
+    if (after.length === 3) {
+      expect(h.top().querySelector<HTMLInputElement>('.rc-money input')!.value).toBe('10.29')
+      await tap(h.top().querySelector('.nav-back')!)
+      expect(h.routes().at(-1)).toBe('pages/member/balance')
+    }
   })
 
   it.each([
