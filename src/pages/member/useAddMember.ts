@@ -5,6 +5,7 @@ import * as member from '@/api/member'
 import * as store from '@/api/store'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
+import { publishChangesShownBy } from '@/state/recordChanges'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onPullDownRefresh, onUnload, usePageContext } from '@/platform/lifecycle'
 import { onNetworkStatusChange } from '@/platform/network'
@@ -218,12 +219,17 @@ export function useAddMember() {
     }
     confirmShow.value = false
     page.toast('添加成功')
-    // A second later the list below starts again from page 1 and the form goes back to it; both are
-    // dropped when the user has left the form meanwhile.
+    // The list below starts again from page 1 while the form is on top, and the form goes back to it a
+    // second later (dropped when the user has left it meanwhile). Every list showing customers reads
+    // them again, also when the user has left the form.
+    const list = page.isOnTop() ? page.below<MemberListHandBack>() : false
+    let handedBack = false
+    if (list && list.scroller && typeof list.scroller.resetPaging === 'function') {
+      list.scroller.resetPaging()
+      handedBack = true
+    }
+    publishChangesShownBy(handedBack ? page.belowContext() : null, { kind: 'customerList' })
     page.later(1000, () => {
-      if (!page.isOnTop()) return
-      const list = page.below<MemberListHandBack>()
-      if (list && list.scroller && typeof list.scroller.resetPaging === 'function') list.scroller.resetPaging()
       page.back()
     })
   }

@@ -11,6 +11,7 @@ import { pagedListPattern, pageRows } from '@/mixins/pagedList'
 import { successData } from '@/utils/request'
 import { useAppStore } from '@/state/appStore'
 import { currentMemberRecord } from '@/state/currentMember'
+import { onRecordsChanged } from '@/state/recordChanges'
 import * as store from '@/api/store'
 import * as member from '@/api/member'
 import { getRoleType } from '@/api/common'
@@ -170,6 +171,10 @@ export function useMemberList() {
   function onListScroll(e: { scrollTop: number }) {
     isShow.value = e.scrollTop > 0
   }
+
+  // ---- records changed by saves elsewhere (a new customer; a customer the hub renamed or retyped) ----
+  onRecordsChanged('customerList', () => list.resetPaging())
+  onRecordsChanged('customer', () => refreshRowsFromCache(memberList.value, currentMemberRecord()))
 
   // ---- shows ----
   onShow(() => {
