@@ -15,7 +15,7 @@ import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { showModal } from '@/platform/feedback'
 import { route } from '@/platform/route'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { ownStaffIndex } from './choiceLists'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 import {
@@ -36,7 +36,7 @@ const NO_STAFF: StaffItem = { empName: '请选择顾问', id: 0, self: 0 }
 export function useQuickConsume() {
   const appStore = useAppStore()
   const boundPage = useBoundPage()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
 
   const memberId = ref('')
   const parent_id = ref('0')
