@@ -9,11 +9,10 @@ import { http, successData, type Envelope } from '@/utils/request'
 import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import { computePrice, countUsableCoupons, DIGITS, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
-import { dater, navTo, regTest, toast } from '@/mixins'
+import { dater, navTo, openDirectDialog, regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { showModal } from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { ownStaffIndex } from './choiceLists'
@@ -358,7 +357,7 @@ export function useQuickConsume() {
 
   function removeSingleRow(index: number) {
     if (index < 1) return
-    showModal({
+    openDirectDialog({
       title: '提示',
       content: '确认删除吗？',
       success: ({ confirm }) => {
