@@ -1,11 +1,17 @@
 import { expect, test } from '@playwright/test'
-import { freshStart, topPage } from './helpers'
+import { freshStart, startSignedIn, topPage } from './helpers'
 
-test('the app starts on its entry page on the demo backend', async ({ page }) => {
+/** The page the app opens first. */
+const ENTRY = 'pages/member/memberList'
+
+test('the app starts on its entry page, the customer list, on the demo backend', async ({ page }) => {
   await freshStart(page)
-  await expect(topPage(page)).toBeVisible()
-  const route = await topPage(page).getAttribute('data-route')
-  expect(route).toBeTruthy()
+  // without a session the sign-in page opens over the entry page, which stays at the bottom
+  await expect(page.locator('.page-host').first()).toHaveAttribute('data-route', ENTRY)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+  await startSignedIn(page)
+  await expect(page.locator('.page-host')).toHaveCount(1)
+  await expect(topPage(page)).toHaveAttribute('data-route', ENTRY)
 })
 
 test('the start asks for no missing file: the app has its icon', async ({ page }) => {

@@ -1,7 +1,6 @@
 // Mounts the whole app (page stack, tab bar, mixin) for component tests of pages.
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { pageTable } from '@/pages'
 import { httpRequestCode } from '@/utils/request'
@@ -9,10 +8,11 @@ import { mixin } from '@/mixins'
 import navigationBar from '@/controls/navigationBar.vue'
 import plusNetwork from '@/components/plusNetwork.vue'
 import pullRefreshList from '@/controls/pullRefreshList.vue'
-import { installPageTable, navigateTo, navigationSettled, reLaunch, stackState, topEntry } from '@/platform/router'
+import { installPageTable, navigateTo, reLaunch, stackState } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { accounts, issueToken } from '../mock/db'
 import { recordSessionAccount, recordSessionShop } from '@/state/session'
+import { settle, topPage } from './ui'
 
 export interface AppHarness {
   wrapper: VueWrapper
@@ -27,15 +27,7 @@ export interface AppHarness {
   unmount: () => void
 }
 
-/** Waits for pending requests, navigations and renders (real timers). */
-export async function settle(rounds = 6): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await navigationSettled()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
+export { settle }
 
 export async function mountApp(): Promise<AppHarness> {
   const pinia = createPinia()
@@ -51,15 +43,10 @@ export async function mountApp(): Promise<AppHarness> {
       components: { navigationBar, 'plus-network': plusNetwork, pullRefreshList },
     },
   })
-  const top = () => {
-    const route = topEntry()?.path
-    const hosts = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-    return hosts.find((h) => h.dataset.route === route && h.style.display !== 'none') ?? hosts[hosts.length - 1]
-  }
   const h: AppHarness = {
     wrapper,
     pinia,
-    top,
+    top: topPage,
     settle: () => settle(),
     open: async (url) => {
       await reLaunch(url)

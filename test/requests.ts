@@ -2,6 +2,7 @@
 import { afterEach } from 'vitest'
 import { http as mswHttp } from 'msw'
 import { server } from '../mock/node'
+import type { DialogMock } from './ui'
 
 export interface LoggedRequest {
   method: string
@@ -50,10 +51,6 @@ export async function stubSurfaceBelow<T extends object>(surface: T): Promise<T>
   return state
 }
 
-/** The mocked platform dialog as page tests see it. */
-export interface DialogMock {
-  mock: { calls: [record: { success?: (r: { confirm: boolean; cancel: boolean }) => void; complete?: () => void }][] }
-}
 
 /** Closes the dialogs a previous test left open, so that the one-dialog rule starts afresh. */
 export async function closeLeftDialogs(showModal: DialogMock): Promise<void> {
@@ -63,13 +60,6 @@ export async function closeLeftDialogs(showModal: DialogMock): Promise<void> {
     if (!rec) break
     rec.complete?.()
   }
-}
-
-/** Answers the last dialog shown ("确定" or "取消") and closes it. */
-export function answerLastDialog(showModal: DialogMock, confirm: boolean): void {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
 }
 
 /**

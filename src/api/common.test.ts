@@ -6,6 +6,7 @@ import * as social from '@/platform/social'
 import { openDialogCount, modal } from '@/mixins'
 import { signIn } from '../../test/harness'
 import { batchUplaod, batchUplaodNew, getRoleType, uploadImgs, uploadStatImgs, wechatAuth, type UploadItem } from './common'
+import { closeDialog } from '../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -61,9 +62,7 @@ function run(paths: string[], formData: Record<string, unknown>, uploader = uplo
 
 function closeDialogs() {
   while (openDialogCount() > 0) {
-    const rec = showModal.mock.calls.at(-1)![0]
-    rec.success?.({ confirm: true, cancel: false })
-    rec.complete?.()
+    closeDialog(showModal)
   }
 }
 

@@ -7,7 +7,8 @@ import { isSuccess, successData } from '@/utils/request'
 import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
 import { getShopRole } from './store'
 import type { LoadingFlag } from './define'
-import type { ShopRole, UploadAnswer } from './types'
+import type { ShopRole } from './store.types'
+import type { UploadAnswer } from './common.types'
 
 /** One picture of an upload run. */
 export interface UploadItem {

@@ -2,7 +2,7 @@
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
 import { get, post, type LoadingFlag } from './define'
-import type { HelpVideo } from './types'
+import type { HelpVideo } from './custom.types'
 
 /** One file to upload: its local path, the form field of the file ("file") and further form fields. */
 export interface UploadRequest {

@@ -1,12 +1,12 @@
 // The goods module: the catalogue of projects and goods.
 import { get, post } from './define'
+import type { DropdownEntry } from './store.types'
 import type {
-  DropdownEntry,
   FastProjectItem,
   GoodsListItem,
   ItemCardRow,
   SavedItem,
-} from './types'
+} from './goods.types'
 
 /** A read sent as POST. */
 export const goodsList = post<object, GoodsListItem[]>('custom/getGoodsList')

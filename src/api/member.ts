@@ -30,7 +30,7 @@ import type {
   SwipeCardInfo,
   UpdateData,
   UsableCouponAnswer,
-} from './types'
+} from './member.types'
 
 export const memberList = get<object, MemberListItem[]>('membernew/userlistNew')
 export const memberCountStatic = get<object, HeaderData>('member/headerInfoNew')

@@ -1,6 +1,6 @@
 // The order module: the shop's mall orders.
 import { get, post, MONEY_WRITE } from './define'
-import type { CheckDetailStage, ShopOrder, StageSummary } from './types'
+import type { CheckDetailStage, ShopOrder, StageSummary } from './order.types'
 
 export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew')
 /** A write sent as GET. */

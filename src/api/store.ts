@@ -38,7 +38,7 @@ import type {
   StoreListItem,
   StoreSales,
   WorkData,
-} from './types'
+} from './store.types'
 
 export const storeList = get<object, StoreListItem[]>('member/storelistNew')
 /** `staffList`: dropdown entries when asked with `type` 2, else rows `StaffItem`. */

@@ -1,7 +1,12 @@
 // The user module: sign-in, shop choice, the account's profile, password, SMS codes,
 // notice binding, withdrawal and own role.
 import { get, post, MONEY_WRITE } from './define'
-import type { BindQrcode, LoginInfo, StoreChoice, UserInfo } from './types'
+import type {
+  BindQrcode,
+  LoginInfo,
+  StoreChoice,
+  UserInfo,
+} from './user.types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
 export const checkPhone = get('index/check_phone')

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { mountApp, settle, signIn, type AppHarness } from '../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../test/requests'
+import { recordRequests, sentTo } from '../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { openDialogCount } from '@/mixins'
 import { useAppStore } from '@/state/appStore'
+import { closeDialog } from '../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -24,7 +25,7 @@ const log = recordRequests()
 let h: AppHarness
 
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await settle()
 }
 

@@ -1,7 +1,7 @@
 // The page mixin: feedback, guarded navigation, access to the page below, input rules, a list utility
 // and the date filters. Every page and component imports what it uses from here.
 import { showToastMsg, type DialogRecord, type DialogResult, type ToastRecord } from '@/platform/feedback'
-import { openDialog, openDialogCount } from '@/platform/dialog'
+import { openDialog, openDialogCount, openDirectDialog } from '@/platform/dialog'
 import { showSteps, type PageContext } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo, switchTab, stackState, topEntry } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -28,10 +28,15 @@ export function toast(message: unknown, duration = 1500): void {
 /** Open dialogs shown through `modal` (0 or 1). */
 export { openDialogCount }
 
-/** One dialog at a time: while one is open, a further call shows nothing and none of its callbacks run. */
+/**
+ * One dialog at a time: while one is open, a further call shows nothing and none of its callbacks run.
+ * A page asks through `modal`; only a confirmation its rules show outside that rule uses `openDirectDialog`.
+ */
 export function modal(arg: string | DialogRecord): void {
   openDialog(arg)
 }
+
+export { openDirectDialog }
 
 // ---- navigation ----
 const GUARD_MS = 1000

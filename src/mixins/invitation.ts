@@ -1,7 +1,7 @@
 // The two invitation actions shared by the invitation records and the invitation statistics.
 import type { Ref } from 'vue'
 import { addInviteCustomerNew, changeArriveStatus } from '@/api/member'
-import { showModal } from '@/platform/feedback'
+import { openDirectDialog } from '@/platform/dialog'
 import { successData } from '@/utils/request'
 import { regTest, toast } from './index'
 
@@ -11,7 +11,7 @@ import { regTest, toast } from './index'
  * Cancel, a failure code or a transport failure change nothing.
  */
 export function confirmArrival(id: number | string, arrived: () => void): void {
-  showModal({
+  openDirectDialog({
     title: '提示',
     content: '是否已到店？',
     success: async (res) => {

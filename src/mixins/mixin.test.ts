@@ -7,6 +7,7 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
 import { navigationSettled } from '@/platform/router'
+import { closeDialog } from '../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -15,14 +16,8 @@ vi.mock('@/platform/feedback', async (orig) => {
 const showModal = vi.mocked(feedback.showModal)
 const showToastMsg = vi.mocked(feedback.showToastMsg)
 
-function closeDialog(confirm = true) {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm, cancel: !confirm })
-  rec.complete?.()
-}
-
 beforeEach(() => {
-  while (openDialogCount() > 0) closeDialog()
+  while (openDialogCount() > 0) closeDialog(showModal)
   vi.clearAllMocks()
 })
 
@@ -34,7 +29,7 @@ describe('modal: one dialog at a time', () => {
     modal({ title: 't', content: 'b', success: second })
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(showModal.mock.calls[0][0].showCancel).toBe(true)
-    closeDialog()
+    closeDialog(showModal)
     expect(first).toHaveBeenCalledWith({ confirm: true, cancel: false })
     expect(second).not.toHaveBeenCalled()
     expect(openDialogCount()).toBe(0)
@@ -43,16 +38,16 @@ describe('modal: one dialog at a time', () => {
   it('text form: "温馨提示", confirm only; the caller\'s completion callback never runs', () => {
     modal('保存失败')
     expect(showModal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '保存失败', showCancel: false })
-    closeDialog()
+    closeDialog(showModal)
     const complete = vi.fn()
     modal({ content: 'x', complete })
-    closeDialog()
+    closeDialog(showModal)
     expect(complete).not.toHaveBeenCalled()
   })
 
   it('a result callback may open the next dialog', () => {
     modal({ content: 'a', success: () => modal('b') })
-    closeDialog()
+    closeDialog(showModal)
     expect(showModal).toHaveBeenCalledTimes(2)
   })
 })

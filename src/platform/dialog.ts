@@ -1,5 +1,6 @@
-// One dialog at a time for the whole app: the counter and the dialog that the request client and the
-// page mixin's `modal` show. The dialog itself is the platform's `showModal`.
+// The app's two dialog roads; the dialog itself is the platform's `showModal`, which nothing else calls.
+// Which road: a dialog goes through `openDialog` (a page through the mixin's `modal`), one at a time,
+// unless the page's rules show it outside that rule, and only then through `openDirectDialog`.
 import { showModal, type DialogRecord } from './feedback'
 
 let openDialogs = 0
@@ -39,4 +40,12 @@ export function openDialog(arg: string | DialogRecord): void {
     },
     complete: done,
   })
+}
+
+/**
+ * Shows a dialog outside the one-at-a-time rule: it shows while another dialog is open, is not counted,
+ * and keeps no later dialog from showing. Only for the confirmations a page's rules show so.
+ */
+export function openDirectDialog(record: DialogRecord): void {
+  showModal(record)
 }

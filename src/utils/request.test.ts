@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { openDialogCount } from '@/mixins'
+import { closeDialog } from '../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -24,16 +25,10 @@ const navigateTo = vi.mocked(router.navigateTo)
 function answer(body: unknown, status = 200) {
   server.use(mswHttp.all('*/api/t/x', () => HttpResponse.json(body as object, { status })))
 }
-/** Confirms the dialog that is open. */
-function confirmDialog() {
-  const rec = showModal.mock.calls.at(-1)![0]
-  rec.success?.({ confirm: true, cancel: false })
-  rec.complete?.()
-}
 
 beforeEach(() => {
   // close any dialog a previous test left open
-  while (openDialogCount() > 0) confirmDialog()
+  while (openDialogCount() > 0) closeDialog(showModal)
   vi.clearAllMocks()
 })
 
@@ -76,7 +71,7 @@ describe('request client', () => {
     const res = await http.get('t/x')
     expect(res.code).toBe('111111')
     expect(showModal.mock.calls[0][0]).toMatchObject({ title: '温馨提示', content: '库存不足', showCancel: false })
-    confirmDialog()
+    closeDialog(showModal)
     answer({ code: '111111', msg: '', data: null })
     await http.get('t/x')
     expect(showModal.mock.calls[1][0].content).toBe('请求出错了！')
@@ -89,7 +84,7 @@ describe('request client', () => {
     await Promise.all([http.get('t/x'), http.get('t/x'), http.get('t/x')])
     expect(showModal).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
-    confirmDialog()
+    closeDialog(showModal)
     expect(getStorageSync('login_status')).toBe(0)
     expect(getStorageSync('token')).toBe('')
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
@@ -140,12 +135,12 @@ describe('request client', () => {
     const lost = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)
     expect(isOutcomeUnknown(lost)).toBe(true)
     expect(showModal.mock.calls[0][0].content).toBe(OUTCOME_UNKNOWN_TEXT)
-    confirmDialog()
+    closeDialog(showModal)
     vi.clearAllMocks()
     const plain = await http.post('t/x', {}).catch((e: unknown) => e)
     expect(isOutcomeUnknown(plain)).toBe(false)
     expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
-    confirmDialog()
+    closeDialog(showModal)
     vi.clearAllMocks()
     answer({ code: '000000' }, 500)
     const refused = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)

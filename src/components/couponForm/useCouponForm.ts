@@ -6,7 +6,7 @@ import { regTest, toast } from '@/mixins'
 import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import type { Query } from '@/platform/lifecycle'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
 import { successData } from '@/utils/request'
@@ -80,7 +80,7 @@ function uniqueById<T extends { goods_id: unknown }>(rows: readonly T[]): T[] {
 
 export function useCouponForm(mode: CouponFormMode) {
   const appStore = useAppStore()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
   const isEdit = mode === 'edit'
 
   const { isConnected, isloading } = networkGuardedLoad((query) => void get_data(query))

@@ -1,6 +1,7 @@
 // The thirteen role permission keys, their row labels and value texts, and the rows a role form shows.
 
 import { PERMISSION_KEYS, type PermissionKey, type Permissions } from '@/utils/permissionKeys'
+import { isGoodsEdition, type VersionType } from '@/state/appStore'
 
 export { PERMISSION_KEYS, type PermissionKey, type Permissions }
 
@@ -39,8 +40,8 @@ export const EDITION1_KEYS: PermissionKey[] = [
 ]
 
 /** The keys a role form of an edition shows and sends. */
-export function roleFormKeys(versionType: number | string): PermissionKey[] {
-  return Number(versionType) === 1 ? EDITION1_KEYS : ROW_KEYS
+export function roleFormKeys(versionType: VersionType): PermissionKey[] {
+  return isGoodsEdition(versionType) ? EDITION1_KEYS : ROW_KEYS
 }
 
 /** A record of the thirteen keys: the given values as whole numbers, the others 0. */

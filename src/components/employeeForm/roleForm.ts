@@ -3,6 +3,7 @@
 // has no row (it is still sent, unchanged).
 import { computed, reactive, ref, type Ref } from 'vue'
 import { setRole } from '@/api/store'
+import type { VersionType } from '@/state/appStore'
 import { toast } from '@/mixins'
 import { capturePage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
@@ -10,7 +11,7 @@ import { successData } from '@/utils/request'
 import type { PermissionRow } from './permissionRows.vue'
 import { OPERATE_TEXTS, PERMISSION_LABELS, permissionRecord, roleFormKeys, SCOPE_TEXTS, type PermissionKey, type Permissions } from './permissions'
 
-export function useRoleForm(versionType: Ref<number | string>) {
+export function useRoleForm(versionType: Ref<VersionType>) {
   const name = ref('')
   const values = reactive<Permissions>(permissionRecord())
   /** The user's own values, once they have arrived. */

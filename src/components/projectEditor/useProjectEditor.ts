@@ -6,7 +6,7 @@ import * as store from '@/api/store'
 import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { successData } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
 import type { PickedItem } from '@/components/goodsPicker.types'
@@ -27,7 +27,7 @@ export type EditorMode = 'add' | 'edit'
 export function useProjectEditor(mode: EditorMode) {
   const isNew = mode === 'add'
   const appStore = useAppStore()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
   const form = reactive(newForm({}))
   /** Save buttons inert. */
   const disabled = ref(true)

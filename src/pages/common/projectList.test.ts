@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { stackState } from '@/platform/router'
 import { openDialogCount } from '@/mixins'
 import type { GoodsPickerHandBack, PickedItem } from './projectList.types'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -167,7 +167,7 @@ describe('goods picker', () => {
     await openPicker({ goods_type: '0' })
     expect(h.top().textContent).toContain('加载中...')
     expect(rows()).toHaveLength(0)
-    while (openDialogCount() > 0) answerLastDialog(vi.mocked(feedback.showModal), true)
+    while (openDialogCount() > 0) closeDialog(vi.mocked(feedback.showModal), true)
     h.unmount()
     await openPicker({ goods_type: '0' })
     const before = texts()

@@ -3,7 +3,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { issueToken } from '../../../mock/db'
 import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as router from '@/platform/router'
 import { exitRequests } from '@/platform/device'
@@ -12,6 +12,7 @@ import { openDialogCount } from '@/mixins'
 import { useAppStore } from '@/state/appStore'
 import { parseRoute, route } from '@/platform/route'
 import { privacyPolicyUrl, userAgreementUrl } from '../webview/agreements'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -29,7 +30,7 @@ const log = recordRequests()
 let h: AppHarness
 
 function closeDialogs() {
-  while (openDialogCount() > 0) answerLastDialog(showModal, true)
+  while (openDialogCount() > 0) closeDialog(showModal, true)
 }
 
 async function openLogin(below?: string) {
@@ -277,7 +278,7 @@ describe('sign-in: return route after an expired sign-in', () => {
     expect(h.routes().at(-1)).toBe('pages/login/switchShop')
     const rows = h.top().querySelectorAll<HTMLElement>('.store')
     await tap(rows[shopRow - 1])
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(h.routes()).toEqual(after)
     if (after.length === 3) {

@@ -3,6 +3,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import datePicker from '@/controls/datePicker.vue'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -14,16 +15,7 @@ const log = recordRequests()
 let h: AppHarness
 
 const page = () => h.top()
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function type(cls: string, value: string) {
-  const input = page().querySelector<HTMLInputElement>('.' + cls)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (cls: string, value: string) => typeIn(page().querySelector('.' + cls), value)
 const option = (text: string) => Array.from(page().querySelectorAll<HTMLElement>('.om-option')).find((o) => o.textContent!.trim() === text)!
 
 beforeEach(async () => {

@@ -9,6 +9,7 @@ import { useAppStore } from '@/state/appStore'
 import listPicker from '@/controls/listPicker.vue'
 import { members } from '../../../mock/seed/members'
 import type { AddMemberHandBack } from './addMember.types'
+import { typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -54,10 +55,9 @@ const cellValue = (title: string) => {
 }
 const saveButton = () => Array.from(form().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.includes('保存'))!
 async function type(label: string, value: string, blur = false) {
-  const el = input(label)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  if (blur) el.dispatchEvent(new Event('blur'))
+  await typeIn(input(label), value)
+  if (!blur) return
+  input(label).dispatchEvent(new Event('blur'))
   await h.settle()
 }
 async function save() {

@@ -8,6 +8,7 @@ import * as media from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { archives } from '../../../mock/seed/history'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -59,10 +60,6 @@ afterEach(() => {
 })
 
 const top = () => h.top()
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const button = (text: string) => Array.from(top().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.includes(text))!
 const pictures = () => Array.from(top().querySelectorAll<HTMLImageElement>('.ae-img')).map((i) => i.getAttribute('src'))
 async function typeNote(text: string) {

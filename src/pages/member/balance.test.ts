@@ -3,10 +3,11 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
-import { answerAccount, click, figures, openAccount } from './balance.testutil'
+import { answerAccount, figures, openAccount } from './balance.testutil'
 import { navigateBack } from '@/platform/router'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -37,7 +38,7 @@ describe('balance page', () => {
     expect(Array.from(h.top().querySelectorAll('.bl-actions .van-button')).map((b) => b.textContent)).toEqual(['扣款', '充值'])
     expect(globalData.currentMember!.account).toMatchObject({ allmoney: '1480.00', score: 1280, is_recharge: 1, min_integral: { integral: 280 } })
 
-    await click(h, h.top().querySelector('.bl-detail'))
+    await click(h.top().querySelector('.bl-detail'))
     expect(h.routes().at(-1)).toBe('pages/member/balanceDetail')
   })
 

@@ -5,22 +5,13 @@ import { server } from '../../../mock/node'
 import { mountApp, type AppHarness } from '../../../test/harness'
 import * as feedback from '@/platform/feedback'
 import type { Account } from './balance.types'
+import { click } from '../../../test/ui'
 
 export const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
 
 /** Answers the account request with a record of our own. */
 export function answerAccount(acc: Account | null, code = '000000') {
   server.use(mswHttp.get('*/api/membernew/memberBalance', () => HttpResponse.json({ code, msg: code === '000000' ? '' : '客户不存在', data: acc })))
-}
-
-export async function click(h: AppHarness, el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-
-export function typeInto(input: HTMLInputElement | null, value: string) {
-  input!.value = value
-  input!.dispatchEvent(new Event('input'))
 }
 
 /** Opens the hub of a customer (which caches it) and its balance page on top. */
@@ -33,7 +24,7 @@ export async function openAccount(memberId = '2'): Promise<AppHarness> {
 
 /** From the balance page: a tap on one of its buttons, then the form's loading view. */
 export async function openForm(h: AppHarness, button: '.bl-recharge' | '.bl-deduct') {
-  await click(h, h.top().querySelector(button))
+  await click(h.top().querySelector(button))
   await vi.advanceTimersByTimeAsync(500)
   await h.settle()
 }

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { stackState } from '@/platform/router'
 import { memberCounts } from '../../../mock/seed/memberExtras'
+import { click, closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -21,23 +22,14 @@ const log = recordRequests()
 let h: AppHarness
 
 const page = () => h.top()
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const button = (label: string) => Array.from(page().querySelectorAll<HTMLButtonElement>('.van-button')).find((b) => b.textContent!.trim() === label)!
 const field = (label: string) =>
   Array.from(page().querySelectorAll<HTMLElement>('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent === label)
 const input = (label: string) => field(label)!.querySelector<HTMLInputElement>('input')!
-async function type(label: string, value: string) {
-  const el = input(label)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (label: string, value: string) => typeIn(input(label), value)
 const chooseWay = (label: string) => click(Array.from(page().querySelectorAll('.van-radio')).find((r) => r.textContent === label))
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 const refuse = (method: 'get' | 'post', path: string) =>

@@ -10,6 +10,7 @@ import * as feedback from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
 import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
+import { typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -21,10 +22,6 @@ const log = recordRequests()
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 let h: AppHarness
 
-function typeInto(input: HTMLInputElement, value: string) {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
 const fieldInput = (label: string) =>
   Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.textContent!.includes(label))!.querySelector('input')!
 const buttonOf = (root: ParentNode, text: string) =>
@@ -54,8 +51,8 @@ const baseRows: Row[] = [
       await h.push('/pages/member/addMember')
       await wait(700)
       await h.settle()
-      typeInto(fieldInput('客户姓名'), '慢网新客')
-      typeInto(fieldInput('手机号码'), '13912345670')
+      await typeIn(fieldInput('客户姓名'), '慢网新客')
+      await typeIn(fieldInput('手机号码'), '13912345670')
       await h.settle()
       buttonOf(h.top(), '保存').click()
       await h.settle()
@@ -71,7 +68,7 @@ const baseRows: Row[] = [
       const cell = Array.from(h.top().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.textContent!.includes('客户姓名'))!
       cell.click()
       await h.settle()
-      typeInto(document.querySelector<HTMLInputElement>('.md-pop input')!, '张雅琪改')
+      await typeIn(document.querySelector<HTMLInputElement>('.md-pop input')!, '张雅琪改')
       buttonOf(document.querySelector('.md-pop')!, '保存').click()
       await h.settle()
     },

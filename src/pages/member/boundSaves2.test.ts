@@ -4,11 +4,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { orders } from '../../../mock/seed/orders'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import { openDialogCount } from '@/mixins'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
 import { globalData } from '@/state/globalData'
+import { byText, click, closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -25,20 +26,6 @@ const log = recordRequests()
 let h: AppHarness
 
 const top = () => h.top()
-async function click(el: Element | null | undefined) {
-  expect(el, 'the control to tap').toBeTruthy()
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-const byText = (selector: string, label: string) =>
-  Array.from(top().querySelectorAll<HTMLElement>(selector)).find((b) => b.textContent!.trim() === label)
-async function typeIn(selector: string, value: string) {
-  const el = top().querySelector<HTMLInputElement>(selector)
-  expect(el, selector).toBeTruthy()
-  el!.value = value
-  el!.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const fieldInput = (label: string) =>
   Array.from(top().querySelectorAll<HTMLElement>('.van-field'))
     .find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
@@ -102,7 +89,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/buyItemCard?memberId=3'),
     held: { path: 'member/beforefastconsumeforapp' },
     save: async () => {
-      await typeIn('.qc-search input', '肩颈')
+      await typeIn(top().querySelector('.qc-search input'), '肩颈')
       await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
       await click(top().querySelector('.qc-submit'))
     },
@@ -113,9 +100,9 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/buyItemCard?memberId=3'),
     held: { path: 'member/beforefastconsumeforapp' },
     save: async () => {
-      await typeIn('.qc-search input', '肩颈')
+      await typeIn(top().querySelector('.qc-search input'), '肩颈')
       await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
-      await typeIn('.qc-discount input', '298')
+      await typeIn(top().querySelector('.qc-discount input'), '298')
       await click(top().querySelector('.qc-submit'))
     },
   },
@@ -126,8 +113,8 @@ const rows: Row[] = [
     held: { path: 'member/beforesingleconsume' },
     save: async () => {
       await click(byText('.qc-tab', '单次消费'))
-      await typeIn('.single-row .dan-name input', '修眉')
-      await typeIn('.single-row .dan-money input', '30')
+      await typeIn(top().querySelector('.single-row .dan-name input'), '修眉')
+      await typeIn(top().querySelector('.single-row .dan-money input'), '30')
       await click(top().querySelector('.qc-submit'))
     },
   },
@@ -147,7 +134,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/recharge?memberId=2'),
     held: { path: 'membernew/userrecharge' },
     save: async () => {
-      await typeIn('.rc-money input', '100')
+      await typeIn(top().querySelector('.rc-money input'), '100')
       await click(top().querySelector('.rc-submit'))
     },
   },
@@ -160,8 +147,8 @@ const rows: Row[] = [
     },
     held: { path: 'member/rechargedec' },
     save: async () => {
-      await typeIn('.dd-money input', '10')
-      await typeIn('.dd-remark textarea, .dd-remark input', '补扣')
+      await typeIn(top().querySelector('.dd-money input'), '10')
+      await typeIn(top().querySelector('.dd-remark textarea, .dd-remark input'), '补扣')
       await click(top().querySelector('.dd-submit'))
     },
   },
@@ -206,7 +193,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/addArchives?memberId=1'),
     held: { path: 'statistics/addrecordsNew' },
     save: async () => {
-      await typeIn('textarea', '补水后泛红减轻')
+      await typeIn(top().querySelector('textarea'), '补水后泛红减轻')
       await click(byText('.van-button', '确认添加'))
     },
   },
@@ -238,7 +225,7 @@ const rows: Row[] = [
     held: { path: 'shop/cancelItemCardInfoById' },
     save: async () => {
       await click(top().querySelector('.sd-foot button'))
-      answerLastDialog(showModal, true)
+      closeDialog(showModal, true)
       await h.settle()
     },
   },
@@ -264,7 +251,7 @@ const rows: Row[] = [
     },
     held: { method: 'post', path: 'member/user_tag_add' },
     save: async () => {
-      await typeIn('input', '回头客')
+      await typeIn(top().querySelector('input'), '回头客')
       await click(byText('.van-button, button', '保存'))
     },
   },

@@ -12,6 +12,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import listPicker from '@/controls/listPicker.vue'
 import type { BuyItemCardPage } from './buyItemCard.types'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -35,16 +36,7 @@ async function openSale(query: Record<string, string | number>, edition = 0) {
 const page = () => h.top()
 const field = (cls: string) => page().querySelector<HTMLElement>('.' + cls)
 const input = (cls: string) => field(cls)!.querySelector('input')!
-async function type(cls: string, value: string) {
-  const el = input(cls)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
+const type = (cls: string, value: string) => typeIn(input(cls), value)
 const tab = (name: string) => Array.from(page().querySelectorAll('.qc-tab')).find((t) => t.textContent!.trim() === name)
 const matches = () => Array.from(page().querySelectorAll('.qc-match')).map((m) => m.textContent!.trim())
 const match = (name: string) => Array.from(page().querySelectorAll('.qc-match')).find((m) => m.textContent!.startsWith(name))

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { memberCounts } from '../../../mock/seed/memberExtras'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -43,13 +44,9 @@ const items = () => Array.from(page().querySelectorAll<HTMLElement>('.cp-item'))
 const PARTS = '.cp-price, .cp-threshold, .cp-name, .cp-deadline, .cp-detail, .cp-use, .cp-state'
 /** Each row's texts, part by part. */
 const itemTexts = () => items().map((i) => Array.from(i.querySelectorAll(PARTS)).map((e) => e.textContent!.trim()).join(' '))
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const tab = (i: number) => click(page().querySelectorAll('.cp-tab')[i])
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 

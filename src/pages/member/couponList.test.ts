@@ -6,6 +6,7 @@ import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests
 import * as feedback from '@/platform/feedback'
 import { userCoupons } from '../../../mock/seed/userCoupons'
 import { countsOf } from '../../../mock/seed/memberExtras'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -28,10 +29,6 @@ const page = () => h.top()
 const cards = () => Array.from(page().querySelectorAll<HTMLElement>('.cl-card'))
 const cardOf = (name: string) => cards().find((c) => c.querySelector('.cl-name')!.textContent === name)!
 const giveButton = () => page().querySelector<HTMLButtonElement>('.cl-give')!
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 async function plus(card: HTMLElement, times = 1) {
   for (let i = 0; i < times; i++) await click(card.querySelector('.van-stepper__plus'))
 }

@@ -3,10 +3,11 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
-import { answerAccount, click, figures, openAccount, openForm, toasts, typeInto } from './balance.testutil'
+import { answerAccount, figures, openAccount, openForm, toasts } from './balance.testutil'
 import { globalData } from '@/state/globalData'
 import { memberById } from '../../../mock/seed/members'
 import { deductions } from '../../../mock/seed/history'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -19,9 +20,9 @@ let h: AppHarness
 const input = (cls: string) => h.top().querySelector<HTMLInputElement>(`.${cls} input, .${cls} textarea`)
 const submitButton = () => h.top().querySelector<HTMLButtonElement>('.dd-submit')!
 async function fill(amount: string, points = '', remark = '') {
-  typeInto(input('dd-money'), amount)
-  typeInto(input('dd-points'), points)
-  typeInto(input('dd-remark'), remark)
+  await typeIn(input('dd-money'), amount)
+  await typeIn(input('dd-points'), points)
+  await typeIn(input('dd-remark'), remark)
   await h.settle()
 }
 function answerSplit(code: string, data: unknown = null) {
@@ -43,13 +44,13 @@ describe('deduction', () => {
   it('shows the form after its loading view, sends the query and lowers the cache by the server\'s split', async () => {
     answerAccount({ allmoney: '100.00', balance: '80.00', donateMoney: '20.00', score: 30, is_recharge: 1 })
     h = await openAccount('2')
-    await click(h, h.top().querySelector('.bl-deduct'))
+    await click(h.top().querySelector('.bl-deduct'))
     expect(h.top().querySelector('.dd-submit')).toBeNull()
     await vi.advanceTimersByTimeAsync(500)
     await h.settle()
     answerSplit('000000', { dec_balance: '30.00', dec_recharge_balance: '20.00', dec_integral: 0 })
     await fill('50', '', '补扣差价')
-    await click(h, submitButton())
+    await click(submitButton())
     expect(sentTo(log, 'member/rechargedec')).toEqual([{ user_id: '2', dec_balance: '50', dec_integral: '', mark: '补扣差价' }])
     expect(toasts()).toEqual(['扣款成功'])
     expect(globalData.currentMember).toMatchObject({ money: 50, account: { allmoney: 50, balance: 50, donateMoney: 0, score: 30 } })
@@ -63,7 +64,7 @@ describe('deduction', () => {
     h = await openAccount('2')
     await openForm(h, '.bl-deduct')
     await fill('1280.01', '80', '购买小样')
-    await click(h, submitButton())
+    await click(submitButton())
     // seed customer 2: 1280 general, 200 gift, 1280 points
     expect(globalData.currentMember!.account).toMatchObject({ allmoney: 199.99, balance: 0, donateMoney: 199.99, score: 1200 })
     expect(globalData.currentMember!.money).toBe(199.99)
@@ -81,7 +82,7 @@ describe('deduction', () => {
     h = await openAccount('2')
     await openForm(h, '.bl-deduct')
     await fill(amount, points, remark)
-    await click(h, submitButton())
+    await click(submitButton())
     expect(toasts()).toEqual([toast])
     expect(sentTo(log, 'member/rechargedec')).toEqual([])
   })
@@ -91,10 +92,10 @@ describe('deduction', () => {
     await openForm(h, '.bl-deduct')
     await fill('5000', '', '多扣')
     answerSplit('111111')
-    await click(h, submitButton())
+    await click(submitButton())
     expect(submitButton().disabled).toBe(false)
     server.use(mswHttp.get('*/api/member/rechargedec', () => HttpResponse.error(), { once: true }))
-    await click(h, submitButton())
+    await click(submitButton())
     expect(submitButton().disabled).toBe(false)
     expect(sentTo(log, 'member/rechargedec')).toHaveLength(2)
     expect(input('dd-money')!.value).toBe('5000')

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { itemCards } from '../../../mock/seed/itemCards'
 import { serviceRecords } from '../../../mock/seed/history'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -34,15 +35,11 @@ function text(el: Element): string {
 const buttons = (tile: HTMLElement) => Array.from(tile.querySelectorAll<HTMLButtonElement>('.ic-actions button'))
 const buttonOf = (tile: HTMLElement, label: string) => buttons(tile).find((b) => b.textContent!.trim() === label)!
 const cachedCount = () => (globalData.currentMember as { coupon?: unknown } | null)?.coupon
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 async function tab(i: number) {
   await click(h.top().querySelectorAll('.ic-tab')[i])
 }
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 async function openCards(memberId = '1') {

@@ -8,6 +8,7 @@ import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { memberById, memberMoney } from '../../../mock/seed/members'
 import { orderById, orders, type DemoOrder } from '../../../mock/seed/orders'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -40,19 +41,10 @@ const page = () => h.top()
 const optionNames = () => Array.from(page().querySelectorAll('.pw-option .pw-name > div:first-child')).map((e) => e.textContent)
 const chosenName = () => page().querySelector('.pw-option--on .pw-name > div:first-child')?.textContent
 const saveButton = () => page().querySelector<HTMLButtonElement>('.pw-save')!
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 async function chooseOption(name: string) {
   await click(Array.from(page().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes(name)))
 }
-async function type(selector: string, value: string) {
-  const input = page().querySelector<HTMLInputElement>(selector)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (selector: string, value: string) => typeIn(page().querySelector(selector), value)
 const inputValue = (selector: string) => page().querySelector<HTMLInputElement>(selector)!.value
 const paySent = () => sentTo(log, 'member/confirmPayConsumeNew')
 

@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { globalData } from '@/state/globalData'
 import datePicker from '@/controls/datePicker.vue'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -32,13 +33,9 @@ async function openPage(memberId = '1') {
 }
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.invite-card'))
 const cardOf = (emp: string, time: string) => cards().find((c) => c.textContent!.includes(emp) && c.textContent!.includes(time))!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 /** Answers the platform dialog that is open. */
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 

@@ -11,6 +11,7 @@ import { writeCurrentMember } from '@/state/currentMember'
 import listPicker from '@/controls/listPicker.vue'
 import { memberById } from '../../../mock/seed/members'
 import datePicker from '@/controls/datePicker.vue'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -54,14 +55,6 @@ const pickerOf = (title: string) => h.wrapper.findAllComponents(listPicker).find
 async function pick(title: string, index: number) {
   pickerOf(title).vm.$emit('change', index)
   await h.settle()
-}
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-function typeInto(input: HTMLInputElement, value: string) {
-  input.value = value
-  input.dispatchEvent(new Event('input'))
 }
 
 beforeEach(() => {
@@ -162,10 +155,10 @@ describe('customer detail hub: fields and the cache', () => {
 
     await click(Array.from(page().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('客户姓名')))
     expect(popupInput().value).toBe('张雅琪')
-    typeInto(popupInput(), '  ')
+    await typeIn(popupInput(), '  ')
     await save()
     expect(toasts()).toEqual(['请输入客户姓名'])
-    typeInto(popupInput(), '张雅')
+    await typeIn(popupInput(), '张雅')
     answerUpdate('111111')
     await save()
     expect(cellValue('客户姓名')).toBe('张雅琪')
@@ -180,7 +173,7 @@ describe('customer detail hub: fields and the cache', () => {
 
     const before = sentTo(log, 'member/updateMemberInfo').length
     await click(Array.from(page().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('手机号码')))
-    typeInto(document.querySelectorAll<HTMLInputElement>('.md-pop input')[1], '1380000')
+    await typeIn(document.querySelectorAll<HTMLInputElement>('.md-pop input')[1], '1380000')
     await click(Array.from(document.querySelectorAll('.md-pop .van-button')).filter((b) => b.textContent === '保存')[1])
     expect(toasts().at(-1)).toBe('手机号格式不正确')
     expect(sentTo(log, 'member/updateMemberInfo')).toHaveLength(before)

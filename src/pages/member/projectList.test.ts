@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
 import { route } from '@/platform/route'
+import { click } from '../../../test/ui'
 
 const log = recordRequests()
 let h: AppHarness
@@ -19,10 +20,6 @@ const rowTexts = () => rows().map((r) => [r.querySelector('.ip-name')!.textConte
 const rowOf = (name: string) => rows().find((r) => r.querySelector('.ip-name')!.textContent!.startsWith(name + '-'))!
 const count = () => page().querySelector('.ip-count')!.textContent
 const boxLines = () => Array.from(document.querySelectorAll('.ip-box-line .ip-box-name')).map((e) => e.textContent)
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const tick = (name: string) => click(rowOf(name).querySelector('.van-checkbox'))
 async function searchFor(text: string) {
   const input = page().querySelector<HTMLInputElement>('.search-input')!

@@ -3,12 +3,13 @@ import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
-import { answerAccount, click, figures, openAccount, openForm, toasts, typeInto } from './balance.testutil'
+import { answerAccount, figures, openAccount, openForm, toasts } from './balance.testutil'
 import { navigateBack } from '@/platform/router'
 import { globalData } from '@/state/globalData'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
 import { memberById } from '../../../mock/seed/members'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -20,7 +21,7 @@ let h: AppHarness
 
 const input = (cls: string) => h.top().querySelector<HTMLInputElement>(`.${cls} input, .${cls} textarea`)
 const submitButton = () => h.top().querySelector<HTMLButtonElement>('.rc-submit')!
-const submit = () => click(h, submitButton())
+const submit = () => click(submitButton())
 const pickerOf = (title: string) => h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === title && h.top().contains(p.element))!
 async function pick(title: string, index: number) {
   pickerOf(title).vm.$emit('change', index)
@@ -29,10 +30,10 @@ async function pick(title: string, index: number) {
 const cellValue = (cls: string) => h.top().querySelector(`.${cls} .van-cell__value`)?.textContent ?? null
 
 async function fill(amount: string, gift = '', points = '', remark = '') {
-  typeInto(input('rc-money'), amount)
-  typeInto(input('rc-gift'), gift)
-  typeInto(input('rc-points'), points)
-  typeInto(input('rc-remark'), remark)
+  await typeIn(input('rc-money'), amount)
+  await typeIn(input('rc-gift'), gift)
+  await typeIn(input('rc-points'), points)
+  await typeIn(input('rc-remark'), remark)
   await h.settle()
 }
 

@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import { usableCouponsOf } from '../../../mock/seed/userCoupons'
+import { click } from '../../../test/ui'
 
 const log = recordRequests()
 let h: AppHarness
@@ -22,10 +23,6 @@ const page = () => h.top()
 const rows = () => Array.from(page().querySelectorAll<HTMLElement>('.sc-row'))
 const rowOf = (name: string) => rows().find((r) => r.querySelector('.sc-name')!.textContent === name)!
 const marked = () => rows().filter((r) => r.querySelector('.van-icon-checked')).map((r) => r.querySelector('.sc-name')!.textContent)
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const confirm = () => click(page().querySelector('.sc-confirm'))
 
 beforeEach(() => {

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { navigateBack } from '@/platform/router'
 import { serviceRecords } from '../../../mock/seed/history'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -20,12 +21,8 @@ let h: AppHarness
 
 const rowsOnList = () => Array.from(h.top().querySelectorAll<HTMLElement>('.sr-card'))
 const undoButton = () => h.top().querySelector<HTMLButtonElement>('.sd-foot button')
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 async function openList(memberId: string) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { time } from '@/mixins'
 import { pressBackKey } from '@/platform/router'
@@ -11,6 +11,7 @@ import { replaceCurrentMember } from '@/state/currentMember'
 import listPicker from '@/controls/listPicker.vue'
 import { itemCards } from '../../../mock/seed/itemCards'
 import { serviceRecords } from '../../../mock/seed/history'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -34,10 +35,6 @@ const cell = (title: string) =>
 const cellValue = (title: string) => cell(title)?.querySelector('.van-cell__value')?.textContent?.trim() ?? null
 const saveButton = () => h.top().querySelector<HTMLButtonElement>('.sc-save')!
 const canvas = () => h.top().querySelector<HTMLCanvasElement>('canvas#mycanvas')!
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 function touch(type: string, x = 0, y = 0) {
   const ev = new Event(type, { bubbles: true, cancelable: true })
   Object.defineProperty(ev, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
@@ -61,7 +58,7 @@ async function pickSubItem(i: number) {
   await h.settle()
 }
 async function answerDialog(confirm = true) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 /** The card list of customer 1, then the swipe of one card from its tile. */

@@ -8,6 +8,7 @@ import { getCurrentPages, navigateBack } from '@/platform/router'
 import { cachedMember, replaceCurrentMember } from '@/state/currentMember'
 import { globalData } from '@/state/globalData'
 import type { AddMemberHandBack } from './addMember.types'
+import { typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -27,12 +28,7 @@ const tap = async (el: HTMLElement) => {
   await h.settle()
 }
 const saveBtn = () => h.top().querySelector<HTMLButtonElement>('.tg-save-wrap button')!
-async function type(text: string) {
-  const input = h.top().querySelector<HTMLInputElement>('.tg-input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (text: string) => typeIn(h.top().querySelector('.tg-input'), text)
 const tagEvents = () => sentTo(log, 'member/user_tag', 'POST')
 
 beforeEach(() => {

@@ -10,7 +10,7 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onPullDownRefresh, onUnload, usePageContext } from '@/platform/lifecycle'
 import { onNetworkStatusChange } from '@/platform/network'
 import { stopPullDownRefresh } from '@/platform/feedback'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { shortTagText } from '@/state/currentMember'
 import { successData, type Envelope } from '@/utils/request'
 import type { MemberLevel, PhoneAnswer, StaffItem, StoreListItem } from '@/api/types'
@@ -24,7 +24,7 @@ const DEFAULT_LEVEL: MemberLevel = { id: 0, levelName: '普通会员' }
 
 export function useAddMember() {
   const appStore = useAppStore()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
 
   const memberName = ref('')
   const memberPhone = ref('')

@@ -7,7 +7,7 @@ import { regTest, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { useBoundPage } from '@/mixins/boundPage'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { addToCurrentMember, cachedMember, replaceCurrentMember, writeCurrentMember, type CurrentMember } from '@/state/currentMember'
 import { RequestRefused, successData } from '@/utils/request'
 import { text } from '@/utils/text'
@@ -17,7 +17,7 @@ import { addCount, BIRTHDAY_TYPE, endOfDaySeconds, linksOf, SEX, shownFromRecord
 
 export function useMemberDetail() {
   const appStore = useAppStore()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
 
   const memberId = ref('')
   const currentIndex = ref(0)

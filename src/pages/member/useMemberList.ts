@@ -52,7 +52,7 @@ function menusOf(entries: Record<FilterList, FilterEntry[]>, edition: 0 | 1): Fi
 
 export function useMemberList() {
   const appStore = useAppStore()
-  const versionType = computed<0 | 1>(() => (Number(appStore.versionType) === 1 ? 1 : 0))
+  const versionType = computed<0 | 1>(() => appStore.versionType)
 
   const searchVal = ref('')
   const valueArr = reactive<ListFilters>({ ...START_FILTERS })

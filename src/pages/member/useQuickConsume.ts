@@ -9,13 +9,12 @@ import { http, successData, type Envelope } from '@/utils/request'
 import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import { computePrice, countUsableCoupons, DIGITS, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
-import { dater, navTo, regTest, toast } from '@/mixins'
+import { dater, navTo, openDirectDialog, regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { showModal } from '@/platform/feedback'
 import { route } from '@/platform/route'
-import { useAppStore } from '@/state/appStore'
+import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { ownStaffIndex } from './choiceLists'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 import {
@@ -36,7 +35,7 @@ const NO_STAFF: StaffItem = { empName: '请选择顾问', id: 0, self: 0 }
 export function useQuickConsume() {
   const appStore = useAppStore()
   const boundPage = useBoundPage()
-  const edition1 = computed(() => Number(appStore.versionType) === 1)
+  const edition1 = computed(() => isGoodsEdition(appStore.versionType))
 
   const memberId = ref('')
   const parent_id = ref('0')
@@ -358,7 +357,7 @@ export function useQuickConsume() {
 
   function removeSingleRow(index: number) {
     if (index < 1) return
-    showModal({
+    openDirectDialog({
       title: '提示',
       content: '确认删除吗？',
       success: ({ confirm }) => {

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { route } from '@/platform/route'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -47,7 +48,7 @@ async function openSetting(profile: object | string) {
 }
 
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 

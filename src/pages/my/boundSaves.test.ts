@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as network from '@/platform/network'
 import * as router from '@/platform/router'
@@ -14,6 +14,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import { openDialogCount } from '@/mixins'
 import type { PickedItem } from '../common/projectList.types'
+import { closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -46,12 +47,7 @@ function gate() {
 }
 
 const el = <T extends HTMLElement = HTMLElement>(selector: string) => h.top().querySelector<T>(selector)!
-async function type(placeholder: string, value: string) {
-  const input = el<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (placeholder: string, value: string) => typeIn(el(`input[placeholder="${placeholder}"]`), value)
 async function tapText(selector: string, text: string) {
   Array.from(h.top().querySelectorAll<HTMLElement>(selector)).find((b) => b.textContent!.includes(text))!.click()
   await h.settle()
@@ -141,7 +137,7 @@ const rows: Row[] = [
     },
     save: async () => {
       await tapText('.store', '好物馆')
-      answerLastDialog(showModal, true)
+      closeDialog(showModal, true)
       await h.settle()
     },
     after: () => {
@@ -208,7 +204,7 @@ describe('a save answered after a back acts on no other page', () => {
     open()
     await h.settle()
     // a dialog the late answer raised is confirmed, as a user would
-    if (openDialogCount() > 0) answerLastDialog(showModal, true)
+    if (openDialogCount() > 0) closeDialog(showModal, true)
     await letTimersRun()
     expect(h.routes()).toEqual(below)
     // the page below is the same page, neither replaced nor reloaded

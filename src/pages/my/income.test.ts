@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, topEntry } from '@/platform/router'
+import { byText, click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,12 +19,6 @@ let h: AppHarness
 
 const answer = (data: unknown, code = '000000') => HttpResponse.json({ code, msg: code === '000000' ? '' : '查询失败', data })
 const text = () => h.top().textContent ?? ''
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-const byText = (selector: string, t: string) =>
-  Array.from(h.top().querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent!.includes(t))!
 
 async function openAssets(summary?: object) {
   if (summary) server.use(mswHttp.get('*/api/member/income', () => answer(summary)))
@@ -50,8 +45,8 @@ describe('assets page', () => {
     expect(sentTo(log, 'member/income')).toEqual([{}])
     expect(text()).toContain('账户余额(元)')
     // two withdrawals of the demo shop are in the figures
-    expect(byText('.in-row', '已提现金额').textContent).toContain('4500.50')
-    await click(byText('.in-detail', '资产明细'))
+    expect(byText('.in-row', '已提现金额', 'part')!.textContent).toContain('4500.50')
+    await click(byText('.in-detail', '资产明细', 'part')!)
     expect(h.routes().at(-1)).toBe('pages/my/income_detail')
   })
 
@@ -62,7 +57,7 @@ describe('assets page', () => {
     ['an empty withdrawn amount counts 0', { mobile: '13800000001', shouruTotal: '1', tixian: '' }, 'form'],
   ])('the withdrawal gate: %s', async (_name, fig, outcome) => {
     await openAssets({ balance_before: '1', balance_after: '00', show_balance: '0.9', fee: '0.006', ...fig })
-    await click(byText('.in-withdraw', '提现'))
+    await click(byText('.in-withdraw', '提现', 'part')!)
     if (outcome === 'dialog') expect(showModal.mock.calls[0][0]).toMatchObject({ content: '您未设置手机号，暂不能提现', showCancel: false })
     else expect(showModal).not.toHaveBeenCalled()
     expect(toasts()).toEqual(outcome === 'toast' ? ['可提现金额不足'] : [])
@@ -77,8 +72,8 @@ describe('assets page', () => {
     server.use(mswHttp.get('*/api/member/income', () => answer(null, '111111')))
     await openAssets()
     expect(h.top().querySelector('.in-balance')!.textContent!.trim()).toBe('0.0')
-    answerLastDialog(showModal, true)
-    await click(byText('.in-withdraw', '提现'))
+    closeDialog(showModal, true)
+    await click(byText('.in-withdraw', '提现', 'part')!)
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ content: '您未设置手机号，暂不能提现' })
   })
 })

@@ -11,6 +11,7 @@ import { switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import { mallMiniProgramId } from '@/utils/config'
+import { byText } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -54,10 +55,8 @@ function patchProfile(data: object) {
 
 const text = () => h.top().textContent ?? ''
 const entries = () => Array.from(h.top().querySelectorAll('.my-entries .van-cell__title')).map((e) => e.textContent!.trim())
-const byText = (t: string) =>
-  Array.from(h.top().querySelectorAll<HTMLElement>('.van-cell, .my-mall, .my-figures, .my-assets, .my-invite')).find((e) =>
-    e.textContent!.includes(t),
-  )!
+/** The entry (cell, mall link, figures, assets or invitation block) that holds `t`. */
+const entry = (t: string) => byText('.van-cell, .my-mall, .my-figures, .my-assets, .my-invite', t, 'part')!
 
 async function openMy(edition = 0) {
   h = await mountApp()
@@ -143,7 +142,7 @@ describe('my-account tab', () => {
     await openMy()
     expect(text().includes('进入店铺商城>')).toBe(mall)
     if (mall) {
-      byText('进入店铺商城>').click()
+      entry('进入店铺商城>').click()
       expect(social.openMiniProgram).toHaveBeenCalledWith({ id: mallMiniProgramId, path: 'pages/index/index?store_id=9' })
     }
   })
@@ -155,7 +154,7 @@ describe('my-account tab', () => {
     patchSummary({ is_tixian: 2 })
     await showAgain()
     expect(text()).not.toContain('账户资产')
-    byText('今日业绩(元)').click()
+    entry('今日业绩(元)').click()
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/my/store_sales')
   })
@@ -177,7 +176,7 @@ describe('my-account tab', () => {
 
   it('opens the account settings with the whole profile as URI-encoded JSON', async () => {
     await openMy()
-    byText('账号设置').click()
+    entry('账号设置').click()
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/my/Setting')
     await new Promise((r) => setTimeout(r, 550))
@@ -203,14 +202,14 @@ describe('my-account tab', () => {
     vi.mocked(update.checkAppUpdate).mockImplementation(() => setStorageSync('new_version', 1))
     await openMy()
     expect(text()).not.toContain('有新版本')
-    byText('检查更新').click()
-    byText('检查更新').click()
+    entry('检查更新').click()
+    entry('检查更新').click()
     await h.settle()
     expect(update.checkAppUpdate).toHaveBeenCalledTimes(1)
     expect(update.checkAppUpdate).toHaveBeenCalledWith(true)
     expect(text()).toContain('有新版本')
     await vi.advanceTimersByTimeAsync(1500)
-    byText('检查更新').click()
+    entry('检查更新').click()
     expect(update.checkAppUpdate).toHaveBeenCalledTimes(2)
     // the flag is read again at every show
     setStorageSync('new_version', '')

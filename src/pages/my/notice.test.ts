@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as network from '@/platform/network'
 import * as social from '@/platform/social'
 import { imageUrl } from '@/utils/config'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -74,7 +75,7 @@ describe('notice binding', () => {
     const dialog = showModal.mock.calls.at(-1)![0]
     expect([dialog.title, dialog.content]).toEqual(['温馨提示', '微信授权失败'])
     expect(h.routes().at(-1)).toBe('pages/my/notice')
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(h.routes()).toEqual(['pages/my/my'])
     expect(getSocialUserInfo).not.toHaveBeenCalled()

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -54,12 +55,12 @@ describe('notice receivers', () => {
     removeButtons()[1].click()
     const dialog = showModal.mock.calls.at(-1)![0]
     expect([dialog.title, dialog.content]).toEqual(['提示', '确认删除吗？'])
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(sentTo(log, LIST, 'POST')).toHaveLength(0)
 
     removeButtons()[1].click()
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, LIST, 'POST')).toEqual([{ id: 2 }])
     expect(feedback.showLoading).toHaveBeenCalled()
@@ -74,7 +75,7 @@ describe('notice receivers', () => {
     expect(names()).toEqual(['陈雨晴'])
     expect(emptyPicture()).toBeNull()
     removeButtons()[0].click()
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(rows()).toHaveLength(0)
     expect(emptyPicture()).not.toBeNull()
@@ -84,7 +85,7 @@ describe('notice receivers', () => {
     server.use(mswHttp.post(`*/api/${LIST}`, () => HttpResponse.json({ code: '111111', msg: '暂无权限', data: null })))
     await openList({ a_type: '0' })
     removeButtons()[0].click()
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(names()).toEqual(['林晓', '王芳', '周婷婷'])
     expect(toasts()).not.toContain('删除成功')

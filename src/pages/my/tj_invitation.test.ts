@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { time } from '@/mixins'
 import { memberById } from '../../../mock/seed/members'
 import datePicker from '@/controls/datePicker.vue'
+import { click, closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -26,19 +27,10 @@ let h: AppHarness
 const text = () => h.top().textContent!.replace(/\s+/g, '')
 const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ti-row'))
 const rowOf = (name: string) => rows().find((r) => r.textContent!.includes(name))!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const chooseDay = (label: string) => click(Array.from(h.top().querySelectorAll('.van-radio')).find((r) => r.textContent!.includes(label)))
 const dates = () => sentTo(log, 'shop/inviteRecordNew').map((f) => f.date)
 const popup = () => document.body.querySelector<HTMLElement>('.fp')
 const popupOpen = () => !!popup() && popup()!.closest<HTMLElement>('.van-popup')!.style.display !== 'none'
-async function typeInto(el: HTMLInputElement | HTMLTextAreaElement, value: string) {
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 
 async function openPage() {
   h = await mountApp()
@@ -107,12 +99,12 @@ describe('invitation statistics', () => {
     await chooseDay('明天')
     await click(rows()[0].querySelector('.ti-waiting'))
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '提示', content: '是否已到店？' })
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(sentTo(log, 'member/changeArriveStatus')).toEqual([])
 
     await click(rows()[0].querySelector('.ti-waiting'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, 'member/changeArriveStatus')).toEqual([{ id: '201', is_arrived: '1' }])
     expect(toasts()).toEqual(['操作成功'])
@@ -128,7 +120,7 @@ describe('invitation statistics', () => {
     await openPage()
     await chooseDay('明天')
     await click(rows()[0].querySelector('.ti-waiting'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(rows()[0].querySelector('.ti-waiting')).not.toBeNull()
   })
@@ -150,7 +142,7 @@ describe('invitation statistics', () => {
 
     h.wrapper.findAllComponents(datePicker).find((c) => c.props('mode') === 'YMDhm')!.vm.$emit('confirm', '2027-01-03 15:30')
     await h.settle()
-    await typeInto(popup()!.querySelector('textarea')!, '改到周日下午')
+    await typeIn(popup()!.querySelector('textarea')!, '改到周日下午')
     h.wrapper.findAllComponents(datePicker).find((c) => c.props('mode') === 'YMD')!.vm.$emit('confirm', '2026-12-22')
     await h.settle()
     await click(popup()!.querySelector('.fp-save'))
@@ -168,14 +160,14 @@ describe('invitation statistics', () => {
     await chooseDay('明天')
     await click(rows()[0].querySelector('.ti-follow'))
     const phone = popup()!.querySelector<HTMLInputElement>('.fp-call input')!
-    await typeInto(phone, '')
+    await typeIn(phone, '')
     await click(popup()!.querySelector('.fp-save'))
-    await typeInto(phone, '1380000')
+    await typeIn(phone, '1380000')
     await click(popup()!.querySelector('.fp-save'))
     expect(toasts()).toEqual(['请输入手机号', '手机号格式不正确'])
     expect(sentTo(log, 'member/addInviteCustomerNew')).toEqual([])
 
-    await typeInto(phone, '13800000009')
+    await typeIn(phone, '13800000009')
     server.use(mswHttp.get('*/api/member/addInviteCustomerNew', () => HttpResponse.json({ code: '111111', msg: '保存失败', data: null })))
     await click(popup()!.querySelector('.fp-save'))
     expect(popupOpen()).toBe(true)

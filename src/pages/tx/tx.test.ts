@@ -2,12 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as social from '@/platform/social'
 import * as network from '@/platform/network'
 import { route } from '@/platform/route'
 import { feeCents, perMille } from './withdrawFee'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -206,7 +207,7 @@ describe('withdrawal form', () => {
     h = await mountApp()
     await h.open(FORM)
     await click('获取验证码')
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     expect(toasts()).toEqual([])
     expect(button('获取验证码').disabled).toBe(false)
   })

@@ -7,6 +7,7 @@ import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { useAppStore } from '@/state/appStore'
 import { couponTemplates } from '../../../mock/seed/couponTemplates'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -19,10 +20,6 @@ const log = recordRequests()
 let h: AppHarness
 
 const q = <T extends Element = HTMLElement>(sel: string) => h.top().querySelector<T & HTMLElement>(sel)
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 async function type(sel: string, text: string) {
   const el = q<HTMLInputElement>(sel)!
   el.value = text

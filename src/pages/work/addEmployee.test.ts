@@ -7,6 +7,7 @@ import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
 import { staff } from '../../../mock/db'
 import { employment } from '../../../mock/seed/roles'
+import { typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -31,12 +32,7 @@ async function openForm(url: string) {
 }
 const field = (label: string) =>
   Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.textContent!.includes(label))!.querySelector('input')!
-async function type(label: string, value: string) {
-  const el = field(label)
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (label: string, value: string) => typeIn(field(label), value)
 /** Cell title → shown value. */
 function cells(): Record<string, string> {
   const out: Record<string, string> = {}

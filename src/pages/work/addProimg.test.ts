@@ -4,6 +4,7 @@ import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -14,10 +15,6 @@ vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/p
 const log = recordRequests()
 let h: AppHarness
 const page = () => h.top()
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const picture = (content = 'png-bytes') => URL.createObjectURL(new Blob([content], { type: 'image/png' }))
 const tiles = () => Array.from(page().querySelectorAll<HTMLImageElement>('.dsg-tile img')).map((i) => i.getAttribute('src'))
 const saveButton = () => page().querySelector<HTMLButtonElement>('.pi-footer .van-button')!

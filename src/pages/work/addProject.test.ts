@@ -9,6 +9,7 @@ import { projectDetails } from '../../../mock/handlers/projectEditor'
 import type { ProjectEditorPage } from './addProject.types'
 import { stackState } from '@/platform/router'
 import { useAppStore } from '@/state/appStore'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -19,17 +20,8 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 const page = () => h.top()
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const cell = (title: string) => Array.from(page().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)
 const input = (label: string) => cell(label)?.querySelector<HTMLInputElement>('input')
-async function type(el: HTMLInputElement | null | undefined, value: string) {
-  el!.value = value
-  el!.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const button = (label: string) => Array.from(page().querySelectorAll<HTMLButtonElement>('.pe-footer .van-button')).find((b) => b.textContent!.trim() === label)!
 async function pick(title: string, index: number) {
   await click(cell(title))
@@ -73,11 +65,11 @@ describe('project editor: a new item', () => {
 
     await click(button('立即发布'))
     expect(toasts()).toEqual(['请输入项目名称'])
-    await type(page().querySelector<HTMLInputElement>('.pe-name input'), '热玛吉紧致')
+    await typeIn(page().querySelector<HTMLInputElement>('.pe-name input'), '热玛吉紧致')
     await pick('项目分类', 1)
     expect(cell('项目分类')!.textContent).toContain('身体护理')
-    await type(input('项目售价'), '1280.5')
-    await type(input('项目次数'), '6')
+    await typeIn(input('项目售价'), '1280.5')
+    await typeIn(input('项目次数'), '6')
     await click(button('暂不上架'))
     expect(toasts().at(-1)).toBe('添加成功')
     const [sent] = sentTo(log, 'custom/addProject')
@@ -96,8 +88,8 @@ describe('project editor: a new item', () => {
   it('a refused save lets the buttons act again; a failed first answer keeps the loading view', async () => {
     server.use(mswHttp.post('*/api/custom/addProject', () => HttpResponse.json({ code: '111111', msg: '名称重复', data: null }), { once: true }))
     await openEditor('/pages/work/addProject?type=3')
-    await type(page().querySelector<HTMLInputElement>('.pe-name input'), '年度礼包')
-    await type(input('商品售价'), '99')
+    await typeIn(page().querySelector<HTMLInputElement>('.pe-name input'), '年度礼包')
+    await typeIn(input('商品售价'), '99')
     await click(button('立即发布'))
     expect(sentTo(log, 'custom/addProject')).toHaveLength(1)
     expect(button('立即发布').disabled).toBe(false)
@@ -132,7 +124,7 @@ describe('project editor: a new item', () => {
     expect([uses.value, uses.placeholder]).toEqual(['', '不限'])
     expect(editorSurface().getSelectdIds()).toEqual([101, 106])
 
-    await type(page().querySelector<HTMLInputElement>('.pe-name input'), '银卡入会礼')
+    await typeIn(page().querySelector<HTMLInputElement>('.pe-name input'), '银卡入会礼')
     await pick('商品分类', 0)
     await click(boxRows[0].querySelector('.bound-del'))
     expect(page().querySelectorAll('.bound-row')).toHaveLength(1)
@@ -166,17 +158,17 @@ describe('project editor: one-card rows and edition 1', () => {
     const rowInputs = () => Array.from(page().querySelectorAll<HTMLInputElement>('.pe-onecard-input'))
     expect(rowInputs()).toHaveLength(2)
     // after a tap in the upper half the list opens below the row, after one in the lower half above it
-    await type(rowInputs()[0], '肩颈')
+    await typeIn(rowInputs()[0], '肩颈')
     const names = () => Array.from(page().querySelectorAll('.pe-suggest-item')).map((e) => e.textContent)
     expect(names()).toEqual(['肩颈舒缓护理'])
     expect(page().querySelector<HTMLElement>('.pe-suggest')!.style.top).toBe('50px')
     page().querySelector('.pe-onecard-head')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientY: 100000 }))
-    await type(rowInputs()[1], '面部')
+    await typeIn(rowInputs()[1], '面部')
     expect(names()).toEqual(['面部深层清洁'])
     expect(page().querySelector<HTMLElement>('.pe-suggest')!.style.bottom).toBe('100px')
-    await type(rowInputs()[1], '')
+    await typeIn(rowInputs()[1], '')
     expect(names()).toEqual([])
-    await type(rowInputs()[1], '面部')
+    await typeIn(rowInputs()[1], '面部')
     await click(page().querySelector('.pe-suggest-item'))
     expect(rowInputs()[1].value).toBe('面部深层清洁')
     expect(page().querySelector('.pe-suggest')).toBeNull()
@@ -199,8 +191,8 @@ describe('project editor: one-card rows and edition 1', () => {
     expect(page().querySelector('.nav-title')!.textContent).toBe('添加商品')
     for (const t of ['商品分类', '商品属性', '配送方式', '库存数量', '是否首页推荐', '类型']) expect(cell(t)).toBeUndefined()
     expect(cell('单独分红设置')).toBeTruthy()
-    await type(page().querySelector<HTMLInputElement>('.pe-name input'), '精华水')
-    await type(input('商品售价'), '88')
+    await typeIn(page().querySelector<HTMLInputElement>('.pe-name input'), '精华水')
+    await typeIn(input('商品售价'), '88')
     await click(button('立即发布'))
     expect(sentTo(log, 'custom/addProject')[0]).toMatchObject({ goods_type: '0', stock_num: '99999999', sales_initial: 0, category_id: 0 })
   })
@@ -249,7 +241,7 @@ describe('project editor: a saved item', () => {
     s.head_update = true
     s.singlePercent.push({ membertype_id: 1, percent: '8', discount: -1 })
     await h.settle()
-    await type(input('项目次数'), '10')
+    await typeIn(input('项目次数'), '10')
     await click(button('暂不上架'))
     expect(sentTo(log, 'custom/editProject', 'POST')[0]).toMatchObject({ images: ['https://img/new.png'], percent_info: [{ membertype_id: 1, percent: '8', discount: -1 }] })
   })

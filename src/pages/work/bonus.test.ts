@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import { time } from '@/mixins'
 import * as feedback from '@/platform/feedback'
 import * as social from '@/platform/social'
 import { useAppStore } from '@/state/appStore'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -19,10 +20,6 @@ const toasts = () => toastCalls().map((c) => c.title)
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.bn-row'))
 const rowOf = (name: string) => rows().find((r) => r.textContent!.includes(name))!
 const popup = () => document.querySelector<HTMLElement>('.bp')
@@ -285,13 +282,13 @@ describe('bonus records of a shareholder', () => {
 
     await click(cards()[0].querySelector('.bd-revoke'))
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '操作提示', content: '撤销后无法恢复，确定撤销吗?' })
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(sentTo(log, 'statistics/unmake')).toEqual([])
 
     const listed = sentTo(log, 'statistics/statisticsListNew').length
     await click(cards()[0].querySelector('.bd-revoke'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, 'statistics/unmake')).toHaveLength(1)
     expect(cards()).toHaveLength(2)
@@ -305,7 +302,7 @@ describe('bonus records of a shareholder', () => {
     await click(rowOf('张雅琪').querySelector('.bn-plain'))
     const listed = sentTo(log, 'statistics/statisticsListNew').length
     await click(h.top().querySelector('.bd-revoke'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, 'statistics/statisticsListNew').slice(listed)).toEqual([{ date: time(Date.now(), 'yyyy-MM') }])
   })

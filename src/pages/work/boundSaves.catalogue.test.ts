@@ -9,6 +9,7 @@ import { navigateBack, stackState } from '@/platform/router'
 import { route } from '@/platform/route'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
 import type { ProjectEditorPage } from './addProject.types'
+import { byText, click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,17 +19,6 @@ vi.mock('@/platform/feedback', async (orig) => {
 const log = recordRequests()
 let h: AppHarness
 const top = () => h.top()
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function type(el: Element | null | undefined, text: string) {
-  const input = el as HTMLInputElement
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
-const byText = (selector: string, text: string) => Array.from(top().querySelectorAll<HTMLElement>(selector)).find((e) => e.textContent!.trim() === text)
 const cellInput = (title: string) =>
   Array.from(top().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)?.querySelector('input')
 const fieldInput = (label: string) =>
@@ -91,8 +81,8 @@ const rows: Row[] = [
     held: ['post', 'custom/addProject'],
     reload: 'custom/getGoodsList',
     fill: async () => {
-      await type(top().querySelector('.pe-name input'), '年度礼包')
-      await type(cellInput('商品售价'), '99')
+      await typeIn(top().querySelector('.pe-name input'), '年度礼包')
+      await typeIn(cellInput('商品售价'), '99')
     },
     save: () => click(byText('.pe-footer .van-button', '立即发布')),
   },
@@ -102,7 +92,7 @@ const rows: Row[] = [
     form: '/pages/work/editProject?id=101',
     held: ['post', 'custom/editProject'],
     reload: 'custom/getGoodsList',
-    fill: () => type(cellInput('项目次数'), '10'),
+    fill: () => typeIn(cellInput('项目次数'), '10'),
     save: () => click(byText('.pe-footer .van-button', '立即发布')),
   },
   {
@@ -111,7 +101,7 @@ const rows: Row[] = [
     form: '/pages/work/addType',
     held: ['get', 'custom/doCategorys'],
     reload: 'custom/getCategorys',
-    fill: () => type(top().querySelector('.cnf-input'), '美甲'),
+    fill: () => typeIn(top().querySelector('.cnf-input'), '美甲'),
     save: () => click(top().querySelector('.cnf-btn')),
   },
   {
@@ -120,7 +110,7 @@ const rows: Row[] = [
     form: route('/pages/work/editPro', { id: 1, name: '面部护理' }),
     held: ['get', 'custom/doCategorys'],
     reload: 'custom/getCategorys',
-    fill: () => type(top().querySelector('.cnf-input'), '面部精护'),
+    fill: () => typeIn(top().querySelector('.cnf-input'), '面部精护'),
     save: () => click(top().querySelector('.cnf-btn')),
   },
   {
@@ -132,9 +122,9 @@ const rows: Row[] = [
     fill: async () => {
       await later(500)
       const field = (placeholder: string) => Array.from(top().querySelectorAll<HTMLInputElement>('.ctf-input')).find((i) => i.placeholder === placeholder)
-      await type(field('请输入名称'), '体验次卡')
-      await type(field('请输入项目次数'), '5')
-      await type(field('请输入数字'), '99')
+      await typeIn(field('请输入名称'), '体验次卡')
+      await typeIn(field('请输入项目次数'), '5')
+      await typeIn(field('请输入数字'), '99')
     },
     save: () => click(top().querySelector('.ctf-btn')),
   },
@@ -144,7 +134,7 @@ const rows: Row[] = [
     form: '/pages/work/addCoupon',
     held: ['post', 'shop/addCoupon'],
     reload: 'shop/couponList',
-    fill: () => type(top().querySelector('.cpf-rule'), '20'),
+    fill: () => typeIn(top().querySelector('.cpf-rule'), '20'),
     save: () => click(top().querySelector('.cpf-save')),
   },
   {
@@ -172,7 +162,7 @@ const rows: Row[] = [
     under: ['/pages/work/shList', '/pages/work/addSholder'],
     form: '/pages/work/addBestieCard',
     held: ['post', 'member/editmembertypegoodsnew'],
-    fill: () => type(fieldInput('提成金额'), '15'),
+    fill: () => typeIn(fieldInput('提成金额'), '15'),
     save: () => click(top().querySelector('.bk-save')),
     belowState: guimiNames,
   },
@@ -242,8 +232,8 @@ describe('a catalogue save answered after the user went back', () => {
 
   it('the project editor keeps what the user typed when the user goes back during a head-picture save', async () => {
     await openStack(['/pages/work/proMgmt'], '/pages/work/editProject?id=101')
-    await type(top().querySelector('.pe-name input'), '改名后的项目')
-    await type(cellInput('项目次数'), '12')
+    await typeIn(top().querySelector('.pe-name input'), '改名后的项目')
+    await typeIn(cellInput('项目次数'), '12')
     storedPictures(101)
     await click(top().querySelector('.pe-swipe, .pe-head-add'))
     expect(h.routes().at(-1)).toBe('pages/work/addProimg')

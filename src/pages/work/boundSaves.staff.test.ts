@@ -3,10 +3,11 @@
 // shareholder and bonus page that saves and then goes back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import listPicker from '@/controls/listPicker.vue'
 import * as feedback from '@/platform/feedback'
 import { navigateBack } from '@/platform/router'
+import { click, closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,16 +19,6 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function typeInto(input: Element | null | undefined, text: string) {
-  const el = input as HTMLInputElement
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const fieldInput = (label: string) =>
   Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)?.querySelector('input')
 async function pick(title: string, index: number) {
@@ -60,11 +51,11 @@ interface Row {
 
 const saveEmployee = () => click(h.top().querySelector('.ef-actions button'))
 const saveRole = async () => {
-  await typeInto(fieldInput('角色名称'), '前台主管')
+  await typeIn(fieldInput('角色名称'), '前台主管')
   await click(h.top().querySelector('.rf-actions button'))
 }
 const saveSholder = async () => {
-  await typeInto(fieldInput('股东类型名称'), '银牌股东')
+  await typeIn(fieldInput('股东类型名称'), '银牌股东')
   await click(h.top().querySelector('.sf-save'))
 }
 
@@ -75,9 +66,9 @@ const rows: Row[] = [
     form: '/pages/work/addEmployee',
     held: ['get', 'staff/addStaffNew'],
     save: async () => {
-      await typeInto(fieldInput('员工姓名'), '新人')
-      await typeInto(fieldInput('手机号码'), '13700001111')
-      await typeInto(fieldInput('所属职位'), '美容师')
+      await typeIn(fieldInput('员工姓名'), '新人')
+      await typeIn(fieldInput('手机号码'), '13700001111')
+      await typeIn(fieldInput('所属职位'), '美容师')
       await pick('角色设置', 0)
       await saveEmployee()
     },
@@ -117,10 +108,10 @@ const rows: Row[] = [
     held: ['get', 'shop/addShopNew'],
     save: async () => {
       await later(500)
-      await typeInto(shopRow('分店名称').querySelector('input'), '青禾悦·西溪店')
+      await typeIn(shopRow('分店名称').querySelector('input'), '青禾悦·西溪店')
       await shopTime('营业开始时间', 9)
       await shopTime('营业结束时间', 18)
-      await typeInto(shopRow('门店电话').querySelector('input'), '0571-8888')
+      await typeIn(shopRow('门店电话').querySelector('input'), '0571-8888')
       await click(shopRow('所在地区'))
       const area = Array.from(document.querySelectorAll('.van-picker')).find((p) => p.textContent!.includes('选择地区'))!
       await click(area.querySelector('.van-picker__confirm'))
@@ -163,7 +154,7 @@ const rows: Row[] = [
     held: ['post', 'statistics/unmake'],
     save: async () => {
       await click(h.top().querySelector('.bd-revoke'))
-      answerLastDialog(showModal, true)
+      closeDialog(showModal, true)
       await h.settle()
     },
   },

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as network from '@/platform/network'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,10 +19,6 @@ let h: AppHarness
 
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.cl-card'))
 const cardOf = (text: string) => cards().find((c) => c.textContent!.includes(text))!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const field = (placeholder: string) =>
   Array.from(h.top().querySelectorAll<HTMLInputElement>('.ctf-input')).find((i) => i.placeholder === placeholder)!
 const inputs = () => Array.from(h.top().querySelectorAll<HTMLInputElement>('.ctf-input'))
@@ -67,12 +64,12 @@ describe('offline item-card templates', () => {
 
     await click(cardOf('年卡').querySelector('.cl-delete'))
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '温馨提示', content: '确定删除该项目卡吗？' })
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(sentTo(log, 'shop/delProject')).toEqual([])
 
     await click(cardOf('年卡').querySelector('.cl-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, 'shop/delProject')).toEqual([{ id: '503' }])
     expect(cards()).toHaveLength(2)
@@ -90,7 +87,7 @@ describe('offline item-card templates', () => {
     await h.open('/pages/work/cardList')
     server.use(mswHttp.get('*/api/shop/delProject', () => HttpResponse.json({ code: '000000', msg: '', data: null }), { once: true }))
     await click(cards()[0].querySelector('.cl-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(cards()).toHaveLength(0)
     expect(h.top().querySelector('.no-data')).toBeNull()

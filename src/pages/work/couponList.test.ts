@@ -8,6 +8,7 @@ import { route } from '@/platform/route'
 import { useAppStore } from '@/state/appStore'
 import { userCoupons } from '../../../mock/seed/userCoupons'
 import { members } from '../../../mock/seed/members'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -21,10 +22,6 @@ let h: AppHarness
 
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ctl-card'))
 const cardOf = (money: string) => cards().find((c) => c.querySelector('.ctl-money')!.textContent!.includes(money))!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const answer = (path: string, data: unknown, code = '000000') =>
   server.use(mswHttp.get(`*/api/${path}`, () => HttpResponse.json({ code, msg: code === '000000' ? '' : '不行', data }), { once: true }))
 

@@ -6,6 +6,7 @@ import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import cascadeFilterDropdown from '@/controls/cascadeFilterDropdown.vue'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -35,10 +36,6 @@ async function openPage() {
   await h.settle()
 }
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ib-card'))
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const filter = async (values: unknown[][]) => {
   h.wrapper.findComponent(cascadeFilterDropdown).vm.$emit('confirm', values)
   await h.settle()

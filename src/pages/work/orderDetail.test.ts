@@ -6,6 +6,7 @@ import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { route } from '@/platform/route'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -25,10 +26,6 @@ async function openPage(staffId: string, name: string) {
   await h.settle()
 }
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.od-card'))
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const popup = () => document.querySelector<HTMLElement>('.rs-list')
 
 beforeEach(() => {

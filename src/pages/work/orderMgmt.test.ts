@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo } from '../../../test/requests'
+import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
+import { closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -51,7 +52,7 @@ async function pickStaff(cls: string, index: number) {
   await h.settle()
 }
 async function answerDialog(confirm: boolean) {
-  answerLastDialog(showModal, confirm)
+  closeDialog(showModal, confirm)
   await h.settle()
 }
 

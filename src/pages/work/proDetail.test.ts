@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
+import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -14,10 +15,6 @@ vi.mock('@/platform/media', async (orig) => ({ ...(await orig<typeof import('@/p
 const log = recordRequests()
 let h: AppHarness
 const page = () => h.top()
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const blocks = () => Array.from(page().querySelectorAll<HTMLElement>('.pd-block'))
 const actions = () => blocks().map((b) => Array.from(b.querySelectorAll('.pd-action')).map((a) => a.textContent))
 const action = (i: number, label: string) => Array.from(blocks()[i].querySelectorAll('.pd-action')).find((a) => a.textContent === label)
@@ -78,7 +75,7 @@ describe('detail pictures', () => {
     await h.open('/pages/work/proDetail')
     const rec = vi.mocked(feedback.showModal).mock.calls.at(-1)![0]
     expect([rec.title, rec.content, rec.showCancel]).toEqual(['页面错误', '页面出现了异常，请重试', false])
-    answerLastDialog(vi.mocked(feedback.showModal), true)
+    closeDialog(vi.mocked(feedback.showModal), true)
     await h.settle()
     expect(buttons()[1].disabled).toBe(false)
   })

@@ -7,6 +7,7 @@ import { recordRequests, sentTo } from '../../../test/requests'
 import * as router from '@/platform/router'
 import { useAppStore } from '@/state/appStore'
 import type { ProMgmtHandBack } from './proMgmt.types'
+import { click } from '../../../test/ui'
 
 const log = recordRequests()
 let h: AppHarness
@@ -28,10 +29,6 @@ const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.pm-card')
 const names = () => cards().map((c) => c.querySelector('.pm-name')!.textContent)
 const tags = () => cards().map((c) => c.querySelector('.pm-tag')!.textContent)
 const button = (text: string) => Array.from(h.top().querySelectorAll<HTMLElement>('button')).find((b) => b.textContent === text)
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const tab = (i: number) => click(h.top().querySelectorAll('.pm-tab')[i])
 const noDataShown = () => h.top().querySelector('.no-data') !== null
 

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -17,10 +18,6 @@ let h: AppHarness
 
 const names = () => Array.from(h.top().querySelectorAll('.pt-name')).map((e) => e.textContent)
 const rowOf = (name: string) => Array.from(h.top().querySelectorAll<HTMLElement>('.pt-row')).find((r) => r.textContent!.includes(name))!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const formButton = () => h.top().querySelector<HTMLButtonElement>('.cnf-btn')!
 const nameInput = () => h.top().querySelector<HTMLInputElement>('.cnf-input')!
 async function type(text: string) {
@@ -51,18 +48,18 @@ describe('project categories', () => {
 
     await click(rowOf('身体护理').querySelector('.pt-delete'))
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '提示', content: '确认删除该项目类型？' })
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(sentTo(log, 'custom/doCategorys')).toEqual([])
 
     failOnce('get', 'custom/doCategorys')
     await click(rowOf('身体护理').querySelector('.pt-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(names()).toHaveLength(3)
 
     await click(rowOf('身体护理').querySelector('.pt-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(sentTo(log, 'custom/doCategorys').at(-1)).toEqual({ id: '2' })
     expect(names()).toEqual(['面部护理', '护肤产品'])
@@ -76,7 +73,7 @@ describe('project categories', () => {
     await h.open('/pages/work/proType')
     server.use(mswHttp.get('*/api/custom/doCategorys', () => HttpResponse.json({ code: '000000', msg: '', data: null }), { once: true }))
     await click(rowOf('唯一').querySelector('.pt-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(names()).toEqual([])
     expect(h.top().querySelector('.no-data')).toBeNull()

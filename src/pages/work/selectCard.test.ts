@@ -5,6 +5,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -15,10 +16,6 @@ const showModal = vi.mocked(feedback.showModal)
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.sc-row'))
 const rowOf = (money: string) => rows().find((r) => r.querySelector('.sc-money')!.textContent!.includes(money))!
 const rowTexts = () =>

@@ -6,6 +6,7 @@ import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
 import type { LevelEntry } from './addProject.types'
+import { typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,11 +19,6 @@ const page = () => h.top()
 const cards = () => Array.from(page().querySelectorAll<HTMLElement>('.sd-card'))
 const input = (card: number, label: string) =>
   Array.from(cards()[card].querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent === label)?.querySelector('input')
-async function type(el: HTMLInputElement | null | undefined, value: string) {
-  el!.value = value
-  el!.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const save = async () => {
   page().querySelector<HTMLElement>('.sd-footer .van-button')!.click()
   await h.settle()
@@ -51,8 +47,8 @@ describe('per-level commission and discount', () => {
     expect(cards()).toHaveLength(4)
     expect(cards()[0].querySelector('.sd-name')!.textContent).toContain('（原提成5%，原折扣9.5折）')
     expect(input(0, '单独提成比例')!.value).toBe('')
-    await type(input(0, '单独折扣'), '8.5')
-    await type(input(2, '单独提成比例'), '0')
+    await typeIn(input(0, '单独折扣'), '8.5')
+    await typeIn(input(2, '单独提成比例'), '0')
     await save()
     expect(editor.singlePercent).toEqual([
       { membertype_id: 9, percent: 1, discount: -1 },
@@ -64,8 +60,8 @@ describe('per-level commission and discount', () => {
 
   it('a failing row hands back nothing and keeps the page', async () => {
     await openOverEditor('/pages/work/setDiscount?goods_id=0&goods_type=1')
-    await type(input(0, '单独提成比例'), '10')
-    await type(input(1, '单独提成比例'), '101')
+    await typeIn(input(0, '单独提成比例'), '10')
+    await typeIn(input(1, '单独提成比例'), '101')
     await save()
     expect(vi.mocked(feedback.showToastMsg).mock.calls.at(-1)![0].title).toBe('分佣比例必须在0-100之间')
     expect(editor.singlePercent).toHaveLength(1)
@@ -76,7 +72,7 @@ describe('per-level commission and discount', () => {
     await openOverEditor('/pages/work/setDiscount?goods_id=0&goods_type=0', 1)
     expect(cards()[0].textContent).not.toContain('原折扣')
     expect(input(0, '单独折扣')).toBeUndefined()
-    await type(input(0, '单独提成比例'), '12')
+    await typeIn(input(0, '单独提成比例'), '12')
     await save()
     expect(editor.singlePercent.at(-1)).toEqual({ membertype_id: 1, percent: '12', discount: -1 })
   })
@@ -96,13 +92,13 @@ describe('per-level commission and discount', () => {
     )
     await openOverEditor('/pages/work/setDiscount?goods_id=101&goods_type=1')
     expect(input(0, '单独提成比例')!.value).toBe('10')
-    await type(input(1, '单独提成比例'), '100.5')
+    await typeIn(input(1, '单独提成比例'), '100.5')
     await save()
     expect(vi.mocked(feedback.showToastMsg).mock.calls.at(-1)![0].title).toBe('分佣比例必须在0-100之间')
     expect(editor.singlePercent).toHaveLength(1)
 
-    await type(input(1, '单独提成比例'), '')
-    await type(input(0, '单独提成比例'), '')
+    await typeIn(input(1, '单独提成比例'), '')
+    await typeIn(input(0, '单独提成比例'), '')
     await save()
     expect(editor.singlePercent.slice(1)).toEqual([{ membertype_id: 1, percent: -1, discount: -1 }])
     expect(h.routes()).toHaveLength(1)

@@ -6,6 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import { getPrePage } from '@/mixins'
 import type { ShareholderTypeList } from './shList.types'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -14,10 +15,6 @@ vi.mock('@/platform/feedback', async (orig) => {
 
 let h: AppHarness
 const cards = () => Array.from(h.top().querySelectorAll<HTMLElement>('.sh-card'))
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const panelRows = (card: HTMLElement) => Array.from(card.querySelectorAll('.sh-row')).map((r) => r.textContent!.replace(/\s+/g, ''))
 const answerTypes = (rows: unknown[]) =>
   server.use(mswHttp.get('*/api/shop/stockholderList', () => HttpResponse.json({ code: '000000', msg: '', data: rows })))

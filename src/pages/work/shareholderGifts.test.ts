@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
+import { click, closeDialog, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -15,15 +16,6 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function type(el: HTMLInputElement, text: string) {
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const fieldOf = (label: string) =>
   Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
 const input = (label: string) => fieldOf(label)!.querySelector('input') as HTMLInputElement
@@ -62,7 +54,7 @@ describe('add bestie card', () => {
     for (let i = 0; i < 2; i++) {
       await addBestie()
       expect(input('现价').value).toBe('199.00')
-      await type(input('提成金额'), '15.5')
+      await typeIn(input('提成金额'), '15.5')
       await click(h.top().querySelector('.bk-save'))
       expect(toasts().at(-1)).toBe('添加成功')
       await back()
@@ -70,7 +62,7 @@ describe('add bestie card', () => {
     expect(h.routes().at(-1)).toBe('pages/work/addSholder')
     expect(guimiNames()).toEqual(['闺蜜同享护理卡', '闺蜜同享护理卡'])
     expect(guimiCounts()).toEqual(['10', '10'])
-    await type(h.top().querySelector('.van-field input') as HTMLInputElement, '闺蜜股东')
+    await typeIn(h.top().querySelector('.van-field input') as HTMLInputElement, '闺蜜股东')
     const sent = sentTo(log, 'member/editmembertypegoodsnew', 'POST')
     expect(sent[0]).toEqual({ commission_type: 0, goods_id: 901, event: 2, commission_num: '15.5' })
     await click(h.top().querySelector('.sf-save'))
@@ -85,7 +77,7 @@ describe('add bestie card', () => {
     await openForm('/pages/work/addSholder')
     await addBestie()
     if (kind === '1') await click(fieldOf('提成方式')!.querySelectorAll('.van-radio')[1])
-    else await type(input('提成金额'), amount)
+    else await typeIn(input('提成金额'), amount)
     await click(h.top().querySelector('.bk-save'))
     const sent = sentTo(log, 'member/editmembertypegoodsnew', 'POST')
     expect(sent.length).toBe(sends ? 1 : 0)
@@ -98,11 +90,11 @@ describe('add bestie card', () => {
     await openForm('/pages/work/addSholder')
     await addBestie()
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '温馨', content: '您还没有添加闺蜜卡，请添加后再操作' })
-    answerLastDialog(showModal, false)
+    closeDialog(showModal, false)
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/work/addSholder')
     await addBestie()
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(h.routes().slice(-2)).toEqual(['pages/work/addSholder', 'pages/work/addProject'])
   })
@@ -111,7 +103,7 @@ describe('add bestie card', () => {
     server.use(mswHttp.post('*/api/member/editmembertypegoodsnew', () => HttpResponse.json({ code: '111111', msg: '不可用', data: null }), { once: true }))
     await openForm('/pages/work/addSholder')
     await addBestie()
-    await type(input('提成金额'), '10')
+    await typeIn(input('提成金额'), '10')
     await click(h.top().querySelector('.bk-save'))
     expect((h.top().querySelector('.bk-save') as HTMLButtonElement).disabled).toBe(false)
     await back()
@@ -130,7 +122,7 @@ describe('edit bestie card', () => {
     await openEdit(1)
     expect(input('项目名称').value).toBe('闺蜜焕颜体验卡')
     expect(input('提成比例').value).toBe('10')
-    await type(input('提成比例'), '12')
+    await typeIn(input('提成比例'), '12')
     await click(h.top().querySelector('.bk-save'))
     expect(sentTo(log, 'member/editMemberTypeGoodsNew', 'POST')).toEqual([
       { commission_type: 1, event: 1, commission_num: '', commission_percent: '12', id: '2' },

@@ -8,6 +8,7 @@ import { useAppStore } from '@/state/appStore'
 import * as feedback from '@/platform/feedback'
 import { getPrePage } from '@/mixins'
 import type { ShareholderFormSurface } from '@/components/sholderForm/types'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,15 +19,6 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function type(el: HTMLInputElement, text: string) {
-  el.value = text
-  el.dispatchEvent(new Event('input'))
-  await h.settle()
-}
 const fieldOf = (label: string) =>
   Array.from(h.top().querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
 const input = (label: string) => fieldOf(label)!.querySelector('input') as HTMLInputElement
@@ -65,7 +57,7 @@ afterEach(() => {
 describe('add shareholder type', () => {
   it('saves a type with join goods and project cards picked in the goods picker, then refreshes the list', async () => {
     await openForm('/pages/work/addSholder')
-    await type(input('股东类型名称'), '白金股东')
+    await typeIn(input('股东类型名称'), '白金股东')
     await click(box('sf-ruhui').querySelector('.sf-add'))
     expect(h.routes().at(-1)).toBe('pages/common/projectList')
     expect(sentTo(log, 'shop/projectList').at(-1)).toMatchObject({ goods_type: 'all' })
@@ -105,7 +97,7 @@ describe('add shareholder type', () => {
     ['months chosen but empty', { name: '金卡', months: true }, '请填写有效天数'],
   ])('stops at the first failing check: %s', async (_c, setup, message) => {
     await openForm('/pages/work/addSholder')
-    await type(input('股东类型名称'), setup.name)
+    await typeIn(input('股东类型名称'), setup.name)
     if (setup.months) await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[1])
     await save()
     expect(toasts()).toEqual([message])
@@ -114,21 +106,21 @@ describe('add shareholder type', () => {
 
   it('checks the gifted cards in list order; "永久有效" sends 0 months whatever the field holds', async () => {
     await openForm('/pages/work/addSholder')
-    await type(input('股东类型名称'), '金卡')
+    await typeIn(input('股东类型名称'), '金卡')
     await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[1])
-    await type(input('有效月数'), '6')
+    await typeIn(input('有效月数'), '6')
     await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[0])
     await click(box('sf-cards').querySelector('.sf-add'))
     await pick(['面部深层清洁', '肩颈舒缓护理'])
     const counts = () => Array.from(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input'))
-    await type(counts()[3], '0')
-    await type(counts()[0], '')
+    await typeIn(counts()[3], '0')
+    await typeIn(counts()[0], '')
     await save()
     expect(toasts()).toEqual(['绑定的次卡次数不能小于1'])
-    await type(counts()[0], '5')
+    await typeIn(counts()[0], '5')
     await save()
     expect(toasts().at(-1)).toBe('绑定的项目卡张数不能小于1')
-    await type(counts()[3], '2')
+    await typeIn(counts()[3], '2')
     await save()
     expect(lastBody('shop/addStockholder')).toMatchObject({ valid_days: 0, project_ids: [{ num: 5 }, { cardnum: 2 }] })
   })
@@ -137,7 +129,7 @@ describe('add shareholder type', () => {
     await openForm('/pages/work/addSholder')
     await click(box('sf-cards').querySelector('.sf-add'))
     await pick(['面部深层清洁'])
-    await type(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input')[1], '3')
+    await typeIn(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input')[1], '3')
     await click(box('sf-cards').querySelector('.sf-add'))
     // the picker starts with the card already chosen and hands the whole choice back
     expect(h.top().querySelector('.tick.on')).not.toBeNull()
@@ -148,7 +140,7 @@ describe('add shareholder type', () => {
   it('sends one request for a double tap; after a failure the button acts again with the values kept', async () => {
     server.use(mswHttp.post('*/api/shop/addStockholder', () => HttpResponse.json({ code: '111111', msg: '名称重复', data: null }), { once: true }))
     await openForm('/pages/work/addSholder')
-    await type(input('股东类型名称'), '金卡股东')
+    await typeIn(input('股东类型名称'), '金卡股东')
     const btn = h.top().querySelector('.sf-save') as HTMLElement
     btn.click()
     btn.click()
@@ -166,7 +158,7 @@ describe('add shareholder type', () => {
     expect(labels()).toEqual(['股东类型名称', '自购享受折扣', '下级购买提成比例', '有效期'])
     expect(box('sf-ruhui')).not.toBeNull()
     expect(box('sf-cards')).toBeNull()
-    await type(input('股东类型名称'), '好物股东')
+    await typeIn(input('股东类型名称'), '好物股东')
     await save()
     expect(lastBody('shop/addStockholder')).toMatchObject({ money: 0, project_discount: '', ruhui_percent: '', project_percent: '', project_ids: [], coupon_ids: [], guimiList: [] })
   })
@@ -243,7 +235,7 @@ describe('edit shareholder type', () => {
     expect(box('sf-coupons').querySelectorAll('.sf-item')).toHaveLength(2)
 
     await openForm('/pages/work/addSholder')
-    await type(input('股东类型名称'), '暂存股东')
+    await typeIn(input('股东类型名称'), '暂存股东')
     await refreshFromAbove()
     expect(input('股东类型名称').value).toBe('暂存股东')
   })

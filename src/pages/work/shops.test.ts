@@ -5,6 +5,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
+import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -27,18 +28,9 @@ let h: AppHarness
 const picture = (content = 'png') => URL.createObjectURL(new Blob([content], { type: 'image/png' }))
 const pick = (...paths: string[]) => chooseImage.mockResolvedValueOnce({ tempFilePaths: paths })
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const rowOf = (label: string) =>
   Array.from(h.top().querySelectorAll<HTMLElement>('.sf-row')).find((r) => r.textContent!.includes(label))!
-async function type(label: string, text: string) {
-  const input = rowOf(label).querySelector('input')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (label: string, text: string) => typeIn(rowOf(label).querySelector('input'), text)
 /** Opens a time row and confirms the picker at hour `hour`. */
 async function pickTime(label: string, hour: number) {
   await click(rowOf(label))

@@ -5,6 +5,7 @@ import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import datePicker from '@/controls/datePicker.vue'
+import { click } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -21,10 +22,6 @@ async function openPage() {
 }
 const text = () => h.top().textContent!
 const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.tr-row'))
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const tab = (i: number) => click(h.top().querySelectorAll('.tab-title')[i])
 const mode = (i: number) => click(h.top().querySelectorAll('.tr-mode .van-radio')[i])
 const dates = () => log.filter((r) => /getYufuLogNew$|getPaybackLogNew|getNoPayLogNew/.test(r.path)).map((r) => [r.path, r.fields.date])

@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
+import { closeLeftDialogs, recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { bestieGoods } from '../../../mock/seed/bestie'
 import type { GiftCardListHandBack, JoinProjectsHandBack, RuhuiListHandBack } from './catalogueHandBack.types'
+import { click, closeDialog } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -18,10 +19,6 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
 const rowOf = (sel: string, text: string) => Array.from(h.top().querySelectorAll(sel)).find((r) => r.textContent!.includes(text))!
 
 /** Opens a picker above a stand-in form (or alone when `surface` is null). */
@@ -164,12 +161,12 @@ describe('gifted project-card picker', () => {
     server.use(mswHttp.get('*/api/shop/delProject', () => HttpResponse.json({ code: '111111', msg: '不行', data: null }), { once: true }))
     await click(h.top().querySelector('.cs-delete'))
     expect(showModal.mock.calls.at(-1)![0]).toMatchObject({ title: '温馨提示', content: '确定删除该项目卡吗？' })
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(h.top().querySelectorAll('.cs-card')).toHaveLength(before)
-    answerLastDialog(showModal, true) // the client's failure dialog
+    closeDialog(showModal, true) // the client's failure dialog
     await click(h.top().querySelector('.cs-delete'))
-    answerLastDialog(showModal, true)
+    closeDialog(showModal, true)
     await h.settle()
     expect(h.top().querySelectorAll('.cs-card')).toHaveLength(before - 1)
     expect(toasts()).toEqual(['删除成功'])

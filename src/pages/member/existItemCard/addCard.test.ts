@@ -7,6 +7,7 @@ import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
 import { itemCards } from '../../../../mock/seed/itemCards'
+import { click, typeIn } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -26,16 +27,7 @@ const cellValue = (title: string) =>
     ?.querySelector('.van-cell__value')?.textContent?.trim() ?? null
 const suggestions = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ac-suggest-row')).map((r) => r.textContent!.trim())
 const saveButton = () => h.top().querySelector<HTMLButtonElement>('.ac-save')!
-async function click(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await h.settle()
-}
-async function type(label: string, value: string) {
-  const input = field(label)!.querySelector<HTMLInputElement>('input')!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await h.settle()
-}
+const type = (label: string, value: string) => typeIn(field(label)!.querySelector('input'), value)
 async function pick(title: string, i: number) {
   h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === title)!.vm.$emit('change', i)
   await h.settle()
