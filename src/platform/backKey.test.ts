@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../test/harness'
+import { holdAnswers } from '../../test/requests'
 import { PAGE_CONTEXT, createPageContext } from '@/platform/lifecycle'
 import { pressBackKey } from '@/platform/router'
 import { backKeyToPopup, usePopupBackKey } from '@/platform/backKey'
@@ -50,14 +49,7 @@ describe('the back key on the customer hub', () => {
   })
 
   it('while the rename is saving, the back key closes the popup only; the answer still lands on the hub', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(
-      mswHttp.post('*/api/member/updateMemberInfo', async () => {
-        await held
-        return HttpResponse.json({ code: '000000', msg: '', data: null })
-      }, { once: true }),
-    )
+    const release = holdAnswers('post', 'member/updateMemberInfo')
     nameCell().click()
     await h!.settle()
     const input = document.querySelector<HTMLInputElement>('#md-name-input')!

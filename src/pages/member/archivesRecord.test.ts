@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
@@ -231,15 +231,8 @@ describe('add form', () => {
   })
 
   it('pictures that fail after the user went back are told as a toast on the page now on top, not as a dialog', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
     refuse = () => true
-    server.use(
-      mswHttp.post('*/api/statistics/upload', async () => {
-        await held
-        return HttpResponse.text(JSON.stringify({ code: '111111', msg: '上传失败', data: null }))
-      }, { once: true }),
-    )
+    const release = holdAnswers('post', 'statistics/upload')
     await openAdd()
     await pick('/picked/a.png')
     button('确认添加').click()

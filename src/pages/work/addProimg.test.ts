@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
 import { navigateBack } from '@/platform/router'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
+import { holdAnswers, recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
@@ -105,14 +103,9 @@ describe('head pictures', () => {
   })
 
   it('a picture that fails after the user went back: the count is a toast on the page below, no dialog', async () => {
-    let release = () => {}
-    const held = new Promise<void>((r) => (release = r))
-    server.use(mswHttp.post('*/api/custom/upload', async () => {
-      await held
-      return HttpResponse.text(JSON.stringify({ code: '111111', msg: '上传失败', data: null }))
-    }))
+    const release = holdAnswers('post', 'custom/upload')
     await openOverEditor('/pages/work/addProimg')
-    await addPictures(picture())
+    await addPictures(picture('fail'))
     saveButton().click()
     await h.settle()
     await navigateBack()
