@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
-import { extname, join, normalize, sep } from 'node:path'
+import { dirname, extname, join, normalize, sep } from 'node:path'
 import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
@@ -95,6 +95,24 @@ function demoAgreements(enabled: boolean): Plugin {
   }
 }
 
+/**
+ * What the dev server pre-bundles at its start. The component resolver adds a Vant component's style
+ * entry to a page only when the page is transformed, after the optimizer's start-up scan, so without
+ * this list a fresh clone's first visit re-optimizes and reloads as each page brings new entries
+ * (losing what the user typed). The entries are those of the components the app uses, as the resolver
+ * lists them in components.d.ts.
+ */
+function preBundled(): string[] {
+  const dts = readFileSync(fileURLToPath(new URL('./components.d.ts', import.meta.url)), 'utf8')
+  const names = new Set([...dts.matchAll(/^\s*Van([A-Z]\w*): typeof import\('vant\/es'\)/gm)].map((m) => m[1]))
+  const vantDir = dirname(require.resolve('vant/package.json'))
+  const styles = [...names]
+    .map((n) => n.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase())
+    .filter((dir) => existsSync(join(vantDir, 'es', dir, 'style', 'index.mjs')))
+    .map((dir) => `vant/es/${dir}/style/index`)
+  return ['vant', 'vant/es', ...styles]
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
@@ -156,6 +174,7 @@ export default defineConfig(({ mode, command }) => {
         ? { rollupOptions: { output: { manualChunks: (id: string) => (id.replace(/\\/g, '/').endsWith('/src/utils/money.ts') ? 'money' : undefined) } } }
         : {}),
     },
+    optimizeDeps: { include: preBundled() },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1', port: 4173 },
     test: {

@@ -1,14 +1,42 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import AxeBuilder from '@axe-core/playwright'
 import { freshStart, startSignedIn, topPage } from './helpers'
 
 const ACCENT = '#fe70a5'
 
-/** The sign-in page and one page of each part of the app, opened as a tap would open it. */
-const routes: { name: string; route: string; open: 'signedOut' | 'relaunch' | 'push' }[] = [
+/** The sign-in page and one page of each part of the app, opened as a tap would open it (with its query). */
+const routes: {
+  name: string
+  route: string
+  query?: string
+  open: 'signedOut' | 'relaunch' | 'push'
+  /** What must be on screen before the check (the texts whose contrast it is about). */
+  shows?: (page: Page) => Locator
+}[] = [
   { name: 'sign-in', route: 'pages/login/login', open: 'signedOut' },
   { name: 'customer list', route: 'pages/member/memberList', open: 'relaunch' },
   { name: 'customer coupons to give (stepper)', route: 'pages/member/couponList', open: 'push' },
+  {
+    name: 'invitation records (arrived marks)',
+    route: 'pages/member/inviteRecord',
+    query: 'memberId=1',
+    open: 'push',
+    shows: (page) => topPage(page).locator('.ic-arrived').first(),
+  },
+  {
+    name: 'item cards of a customer',
+    route: 'pages/member/existItemCard',
+    query: 'memberId=1',
+    open: 'push',
+    shows: (page) => topPage(page).getByRole('button', { name: '删除' }).first(),
+  },
+  {
+    name: 'user agreement (framed)',
+    route: 'pages/webview/webview',
+    query: 'can_share=false&url=' + encodeURIComponent('/api/index/app_user_agreement'),
+    open: 'push',
+    shows: (page) => topPage(page).frameLocator('iframe').locator('.date'),
+  },
   { name: 'workbench', route: 'pages/work/work', open: 'relaunch' },
   { name: 'project management', route: 'pages/work/proMgmt', open: 'push' },
   { name: 'employees', route: 'pages/work/employee', open: 'push' },
@@ -27,11 +55,12 @@ async function open(page: Page, row: (typeof routes)[number]) {
         const nav = (window as unknown as { __appNav: Nav }).__appNav
         return how === 'push' ? nav.navigateTo('/' + route) : nav.reLaunch('/' + route)
       },
-      [row.route, row.open],
+      [row.query ? `${row.route}?${row.query}` : row.route, row.open],
     )
   }
   await expect(topPage(page)).toHaveAttribute('data-route', row.route)
   await page.waitForLoadState('networkidle')
+  if (row.shows) await expect(row.shows(page)).toBeVisible()
 }
 
 /** Serious and critical findings, leaving out the recorded contrast of the brand accent. */

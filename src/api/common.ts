@@ -4,7 +4,7 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 import { socialLogin, type SocialResult } from '@/platform/social'
 import { openDialog } from '@/platform/dialog'
 import { isSuccess, successData } from '@/utils/request'
-import { upload, uploadNew, uploadStat, type UploadRequest } from './custom'
+import { upload, uploadNew, uploadStat, type UploadOptions, type UploadRequest } from './custom'
 import { getShopRole } from './store'
 import type { LoadingFlag } from './define'
 import type { ShopRole } from './store.types'
@@ -26,6 +26,11 @@ export type UploadDone = (items: UploadItem[], pending: string[]) => void
 
 /** The form fields of a run: the caller's own record, shared by every upload of the run. */
 export type UploadFields = Record<string, unknown>
+
+/** The message for pictures of a run that did not upload ("有2张图片上传失败"). */
+export function failedUploadText(count: number, prefix = '有'): string {
+  return prefix + count + '张图片上传失败'
+}
 
 export type Uploader = (items: UploadItem[], formData: UploadFields, done: UploadDone) => void
 
@@ -49,7 +54,7 @@ export function uploadImgs(paths: string[], formData: UploadFields, uploader: Up
   uploader(items, formData, done)
 }
 
-type UploadFn = (req: UploadRequest, loading?: LoadingFlag) => Promise<string>
+type UploadFn = (req: UploadRequest, loading?: LoadingFlag, options?: UploadOptions) => Promise<string>
 
 /** Parses an upload answer text; anything unreadable counts as a failure. */
 export function storedPath(text: unknown): string | null {
@@ -63,7 +68,11 @@ export function storedPath(text: unknown): string | null {
   }
 }
 
-/** One picture at a time in item order, up to three passes over the pictures still pending. */
+/**
+ * One picture at a time in item order, up to three passes over the pictures still pending. An attempt
+ * that fails shows no dialog of the request client: a later pass may still store the picture, and the
+ * caller tells the user once, from the pending list, when the run ends.
+ */
 function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields, done: UploadDone): void {
   let position = 0
   let pass = 1
@@ -90,7 +99,7 @@ function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields,
         position++
         step()
       }
-      send({ filePath: item.file, name: 'file', formData }, false).then(
+      send({ filePath: item.file, name: 'file', formData }, false, { failureDialog: false }).then(
         (text) => {
           const src = storedPath(text)
           if (src !== null) {

@@ -11,14 +11,22 @@ export interface UploadRequest {
   formData: Record<string, unknown>
 }
 
+/**
+ * How an upload tells a failed call: with `failureDialog` false the request client shows no dialog for
+ * it, for a caller that tries again by itself and tells the user once at the end.
+ */
+export interface UploadOptions {
+  failureDialog?: boolean
+}
+
 /** Writes the current token and `devices_type` into the caller's form fields, in place, then uploads. */
 function uploader(path: string) {
-  return (req: UploadRequest, loading?: LoadingFlag): Promise<string> => {
+  return (req: UploadRequest, loading?: LoadingFlag, options: UploadOptions = {}): Promise<string> => {
     const token = getStorageSync('token')
     req.formData.token = token === null || token === undefined ? '' : token
     req.formData.devices_type = 'app'
     const args: UploadArgs = { filePath: req.filePath, name: req.name, formData: req.formData }
-    return http.upload(path, args, { loading })
+    return http.upload(path, args, { loading, ...options })
   }
 }
 

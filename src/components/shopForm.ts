@@ -48,8 +48,3 @@ export function shopFields(f: ShopFormState) {
     address: f.address,
   }
 }
-
-/** Dialog text for pictures that did not upload. */
-export function failedPicturesText(count: number, prefix = '有'): string {
-  return prefix + count + '张图片上传失败'
-}

@@ -1,6 +1,8 @@
 // Image picking and full-screen preview.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style/index'
+import { holdBackKey } from './backKey'
+import { topEntry } from './router'
 
 export type ImageSource = 'album' | 'camera'
 export type ImageSize = 'original' | 'compressed'
@@ -61,10 +63,21 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
-/** Shows pictures full screen, starting at `current`. */
+/** Shows pictures full screen, starting at `current`; the back key closes the preview, not the page. */
 export function previewImage(options: PreviewImageOptions): void {
   const urls = options.urls.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0, closeable: true })
+  let release = () => {}
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: at >= 0 && at < urls.length ? at : 0,
+    closeable: true,
+    closeOnPopstate: false,
+    onClose: () => release(),
+  }) as { close?: () => void } | undefined
+  release = holdBackKey(topEntry()?.ctx ?? null, () => {
+    release()
+    preview?.close?.()
+  })
 }

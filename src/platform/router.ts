@@ -12,6 +12,7 @@ import {
   type Query,
 } from './lifecycle'
 import { parseRoute, resolvePath } from './route'
+import { backKeyToPopup } from './backKey'
 
 export type PageLoader = () => Promise<{ default: Component } | Component>
 
@@ -239,10 +240,14 @@ export function getCurrentPages(): CurrentPage[] {
   return stackState.stack.map((e) => ({ route: e.path, options: { ...e.query }, $vm: e.ctx.exposed }))
 }
 
-/** The system back key: the top page's back hook may keep it; else one page back. */
+/**
+ * The system back key: a popup open over the top page takes it first; then the page's back hook may
+ * keep the page; else one page back.
+ */
 export function pressBackKey(onLast?: () => void): void {
   const top = topEntry()
   if (!top) return
+  if (backKeyToPopup(top.ctx)) return
   if (runBackPress(top.ctx, 'backbutton')) return
   if (stackState.stack.length > 1) void navigateBack(1)
   else onLast?.()

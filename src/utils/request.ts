@@ -71,6 +71,8 @@ export interface RequestOptions {
    * of that it failed, and the call fails with a `RequestFailed` whose `outcomeUnknown` is true.
    */
   moneyWrite?: boolean
+  /** Only false: a failed call shows no dialog; the caller tells the user itself. */
+  failureDialog?: boolean
 }
 
 declare module 'axios' {
@@ -78,6 +80,7 @@ declare module 'axios' {
     loading?: unknown
     isUpload?: boolean
     moneyWrite?: boolean
+    failureDialog?: boolean
     /** The page that sent the request (the page on top when it was sent). */
     ownerPage?: PageContext | null
   }
@@ -194,7 +197,7 @@ instance.interceptors.response.use(
       openDialog(OUTCOME_UNKNOWN_TEXT)
       return Promise.reject(new RequestFailed('no answer', { noAnswer, outcomeUnknown: true }))
     }
-    openDialog('请求出错，请稍后重试')
+    if (config?.failureDialog !== false) openDialog('请求出错，请稍后重试')
     return Promise.reject(new RequestFailed('request failed', { noAnswer }))
   },
 )
@@ -228,7 +231,7 @@ export const http = {
       blob = await readLocalFile(args.filePath)
     } catch {
       hideLoading()
-      openDialog('请求出错，请稍后重试')
+      if (options.failureDialog !== false) openDialog('请求出错，请稍后重试')
       throw new RequestFailed('file unreadable')
     }
     const form = new FormData()
@@ -236,6 +239,7 @@ export const http = {
     form.append(args.name, blob, fileName(args.filePath, blob))
     const res = await instance.post(path, form, {
       loading: options.loading,
+      failureDialog: options.failureDialog,
       isUpload: true,
       timeout: 60000,
       headers: { 'Content-Type': 'multipart/form-data' },

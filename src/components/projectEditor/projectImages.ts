@@ -1,6 +1,7 @@
 // What the two picture pages of an item share: uploading the pictures still on the phone.
-import { batchUplaod, uploadImgs, type UploadItem } from '@/api/common'
-import { modal } from '@/mixins'
+import { batchUplaod, failedUploadText, uploadImgs, type UploadItem } from '@/api/common'
+import type { BoundPage } from '@/mixins/boundPage'
+import { tellFailure } from '@/mixins/failureNotice'
 
 /** The list with each uploaded local picture replaced, in its place, by its stored path. */
 export function uploadedList(paths: string[], items: UploadItem[]): string[] {
@@ -12,11 +13,12 @@ export function uploadedList(paths: string[], items: UploadItem[]): string[] {
 /**
  * Uploads the local pictures of a list; `done` gets the list of stored paths, or null after
  * telling the user how many pictures could not be uploaded (the list then keeps its local paths).
+ * `page` is the page captured at the tap: the count shows as its dialog while it is on top.
  */
-export function uploadPictures(paths: string[], done: (stored: string[] | null) => void): void {
+export function uploadPictures(paths: string[], page: BoundPage, done: (stored: string[] | null) => void): void {
   uploadImgs(paths, {}, batchUplaod, (items, pending) => {
     if (pending.length) {
-      modal('有' + pending.length + '张图片上传失败')
+      tellFailure(page, failedUploadText(pending.length))
       done(null)
       return
     }

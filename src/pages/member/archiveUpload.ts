@@ -30,11 +30,6 @@ export function uploadArchivePictures(recordId: number | string, pictures: strin
   })
 }
 
-/** The message for pictures that did not upload. */
-export function failedUploadText(count: number): string {
-  return '有' + count + '张图片上传失败'
-}
-
 /** Whether a save answered with the success code (a refusal or a failed request: false). */
 export function saved(request: Promise<Envelope>): Promise<boolean> {
   return successData(request).then(

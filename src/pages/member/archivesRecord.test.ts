@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { getStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
+import { http } from '@/utils/request'
 import { archives } from '../../../mock/seed/history'
 import { click } from '../../../test/ui'
 
@@ -202,6 +203,44 @@ describe('add form', () => {
     ])
     expect(toasts()).toContain('添加成功')
     expect(archives.filter((r) => r.member_id === 1)).toHaveLength(4)
+  })
+
+  it('asks every upload attempt without the request client\'s failure dialog', async () => {
+    const send = vi.spyOn(http, 'upload')
+    await openAdd()
+    await pick('/picked/a.png')
+    await click(button('确认添加'))
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send.mock.calls[0][2]).toMatchObject({ loading: false, failureDialog: false })
+    send.mockRestore()
+  })
+
+  // The request client shows its dialog for every failed call until it reads `failureDialog`; once it
+  // does, this passes and `.fails` comes off.
+  it('an upload answered with HTTP 500 once and stored on its retry saves the record with no dialog', async () => {
+    server.use(mswHttp.post('*/api/statistics/upload', () => new HttpResponse('busy', { status: 500 }), { once: true }))
+    await openAdd()
+    await pick('/picked/a.png')
+    await click(button('确认添加'))
+    expect(uploads.map((u) => u.file)).toEqual(['a.png'])
+    expect(toasts()).toContain('添加成功')
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('pictures that fail after the user went back are told as a toast on the page now on top, not as a dialog', async () => {
+    refuse = () => true
+    const release = holdAnswers('post', 'statistics/upload')
+    await openAdd()
+    await pick('/picked/a.png')
+    button('确认添加').click()
+    await h.settle()
+    await navigateBack()
+    await h.settle()
+    release()
+    await h.settle()
+    expect(h.routes()).toEqual(['pages/member/archivesRecord'])
+    expect(toasts()).toContain('有1张图片上传失败')
+    expect(showModal).not.toHaveBeenCalled()
   })
 
   it('a refused create enables the button again and uploads nothing', async () => {

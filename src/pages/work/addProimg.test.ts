@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/platform/router'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
+import { holdAnswers, recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as media from '@/platform/media'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
@@ -96,6 +97,20 @@ describe('head pictures', () => {
     expect(h.routes()).toHaveLength(2)
     expect(saveButton().disabled).toBe(false)
     expect(tiles().every((src) => src!.startsWith('blob:'))).toBe(true)
+  })
+
+  it('a picture that fails after the user went back: the count is a toast on the page below, no dialog', async () => {
+    const release = holdAnswers('post', 'custom/upload')
+    await openOverEditor('/pages/work/addProimg')
+    await addPictures(picture('fail'))
+    saveButton().click()
+    await h.settle()
+    await navigateBack()
+    release()
+    await h.settle()
+    expect(h.routes()).toEqual(['pages/success/success'])
+    expect(vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)).toContain('有1张图片上传失败')
+    expect(feedback.showModal).not.toHaveBeenCalled()
   })
 
   it('drag order: a moved picture is reported in its new place', async () => {

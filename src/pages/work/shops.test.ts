@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
 import { server } from '../../../mock/node'
+import { shops } from '../../../mock/db'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -42,6 +43,22 @@ async function pickRegion() {
   await click(rowOf('所在地区'))
   const area = Array.from(document.querySelectorAll('.van-picker')).find((p) => p.textContent!.includes('选择地区'))!
   await click(area.querySelector('.van-picker__confirm'))
+}
+/** Replaces the first picture by a good one and taps "保存" again. */
+async function swapFirstPictureAndSave() {
+  await click(h.top().querySelectorAll('.sf-del')[0])
+  pick(picture())
+  await click(h.top().querySelector('.sf-add'))
+  await click(h.top().querySelector('.sf-btn'))
+  await wait(0)
+}
+/** Fills every row the branch form checks. */
+async function fillBranch(name: string, hours: [number, number] = [9, 18], phone = '13800000009') {
+  await type('分店名称', name)
+  await pickTime('营业开始时间', hours[0])
+  await pickTime('营业结束时间', hours[1])
+  await type('门店电话', phone)
+  await pickRegion()
 }
 const saveButton = () => h.top().querySelector<HTMLButtonElement>('.sf-btn')!
 const pictures = () => Array.from(h.top().querySelectorAll<HTMLImageElement>('.sf-pic img')).map((i) => i.getAttribute('src'))
@@ -121,11 +138,7 @@ describe('new branch shop', () => {
 
   it('adds the shop (closing before opening, no street address), uploads its pictures under the new id and refreshes the list', async () => {
     await openForm()
-    await type('分店名称', '青禾悦·西溪店')
-    await pickTime('营业开始时间', 10)
-    await pickTime('营业结束时间', 8)
-    await type('门店电话', '0571-888')
-    await pickRegion()
+    await fillBranch('青禾悦·西溪店', [10, 8], '0571-888')
     expect(rowOf('所在地区').textContent).toContain('北京市-北京市-西城区')
     pick(picture(), picture())
     await click(h.top().querySelector('.sf-add'))
@@ -152,11 +165,7 @@ describe('new branch shop', () => {
 
   it('a failed picture shows the count; saving again keeps the branch of the first tap and uploads only the pictures left', async () => {
     await openForm()
-    await type('分店名称', '店')
-    await pickTime('营业开始时间', 9)
-    await pickTime('营业结束时间', 18)
-    await type('门店电话', '13800000009')
-    await pickRegion()
+    await fillBranch('店')
     pick(picture('fail'), picture())
     await click(h.top().querySelector('.sf-add'))
     await click(saveButton())
@@ -169,12 +178,10 @@ describe('new branch shop', () => {
     showModal.mock.calls.at(-1)![0].complete?.()
 
     // the failed picture is swapped for a good one and saved again
-    await click(h.top().querySelectorAll('.sf-del')[0])
-    pick(picture())
-    await click(h.top().querySelector('.sf-add'))
-    await click(saveButton())
-    await wait(0)
+    await swapFirstPictureAndSave()
     expect(sentTo(log, 'shop/addShopNew')).toEqual([created])
+    // nothing of the profile changed: no update is sent
+    expect(sentTo(log, 'shop/updateShopNew')).toEqual([])
     const retried = sentTo(log, 'shop/uploadNew').slice(firstUploads)
     expect(retried).toHaveLength(1)
     expect(toasts().at(-1)).toBe('添加成功')
@@ -184,6 +191,37 @@ describe('new branch shop', () => {
     expect(added).toHaveLength(1)
     // both good pictures stand under the one branch
     expect(added[0].querySelectorAll('.sl-imgs img')).toHaveLength(2)
+  })
+
+  it('a name corrected after a failed picture updates the branch of the first tap, and the list shows it', async () => {
+    await openForm()
+    await fillBranch('西溪店')
+    pick(picture('fail'))
+    await click(h.top().querySelector('.sf-add'))
+    await click(saveButton())
+    await wait(0)
+    expect(dialogs().at(-1)).toBe('有1张图片上传失败')
+    showModal.mock.calls.at(-1)![0].complete?.()
+    const [created] = sentTo(log, 'shop/addShopNew')
+
+    // an emptied name is refused again before anything is sent
+    await type('分店名称', '')
+    await click(saveButton())
+    expect(toasts().at(-1)).toBe('请输入门店名称')
+    expect(sentTo(log, 'shop/updateShopNew')).toEqual([])
+
+    await type('分店名称', '西溪印象店')
+    await swapFirstPictureAndSave()
+    expect(sentTo(log, 'shop/addShopNew')).toEqual([created])
+    const id = String(shops.at(-1)!.id)
+    expect(sentTo(log, 'shop/updateShopNew')).toEqual([
+      { ...created, name: '西溪印象店', id, longitude: '', latitude: '', empId: '0' },
+    ])
+    expect(toasts().at(-1)).toBe('添加成功')
+    await wait(1000)
+    const names = blocks().map((b) => b.querySelector('.sl-name')!.textContent)
+    expect(names).toContain('西溪印象店')
+    expect(names).not.toContain('西溪店')
   })
 
   it('holds at most nine pictures: the rest of a pick is dropped, a tenth is refused', async () => {
