@@ -80,6 +80,10 @@ interface Row {
   held: { method?: 'get' | 'post'; path: string }
   /** Fills the form and taps; the held request is then on its way. */
   save: () => Promise<void>
+  /** What the page the user is on reads again once the save is known (a re-read, not a hand-back). */
+  rereads?: string[]
+  /** Once the save is answered, the page the user is on shows it. */
+  shows?: () => boolean
 }
 
 const rows: Row[] = [
@@ -196,6 +200,8 @@ const rows: Row[] = [
       await typeIn(top().querySelector('textarea'), '补水后泛红减轻')
       await click(byText('.van-button', '确认添加'))
     },
+    rereads: ['statistics/records'],
+    shows: () => top().textContent!.includes('补水后泛红减轻'),
   },
   {
     page: 'pages/member/editArchives',
@@ -203,6 +209,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/editArchives?id=1&memberId=1'),
     held: { method: 'post', path: 'statistics/editrecords' },
     save: () => click(byText('.van-button', '确认修改')),
+    rereads: ['statistics/records'],
   },
   {
     page: 'pages/member/couponList',
@@ -333,7 +340,8 @@ describe('an answer after the user went back acts on no other page', () => {
     expect(h.routes()).toEqual(stackBefore)
     expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
     expect(notes).toEqual([])
-    expect(log.slice(sentBefore).map((r) => r.path)).toEqual([])
+    expect(log.slice(sentBefore).map((r) => r.path)).toEqual(row.rereads ?? [])
+    if (row.shows) expect(row.shows()).toBe(true)
     // the outcome is told on the page the user is on: a success toast, nothing else
     for (const title of showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)) expect(title).toMatch(/成功$/)
     expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
