@@ -7,8 +7,8 @@ import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/co
 import { members } from '../seed/members'
 import { recountCoupons, userCoupons } from '../seed/userCoupons'
 import { deadlineOnReceipt } from './couponTemplates'
+import { isMoneyText } from '../../src/utils/money'
 
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const MAX_COPIES = 100
 
 /** Whole cents of a checked money text. */
@@ -31,9 +31,9 @@ type TemplateFields = Omit<DemoCouponTemplate, 'id' | 'shop_id' | 'name'>
 /** The template a save request describes, or the text of what is wrong. */
 function templateFields(session: Session, fields: Fields, before?: DemoCouponTemplate): TemplateFields | string {
   const rule = (fields.rule ?? '').trim()
-  if (!MONEY.test(rule) || cents(rule) < 1) return '面值不正确'
+  if (!isMoneyText(rule) || cents(rule) < 1) return '面值不正确'
   const condition = (fields.condition ?? '').trim() || '0'
-  if (!MONEY.test(condition)) return '使用条件不正确'
+  if (!isMoneyText(condition)) return '使用条件不正确'
   if (cents(condition) > 0 && cents(condition) < cents(rule)) return '使用条件金额不能小于面值'
   const type = Number(fields.type)
   if (![1, 2, 3, 4].includes(type) || (type === 2 && before?.type !== 2)) return '有效期不正确'
