@@ -4,9 +4,8 @@ import type { RequestHandler } from 'msw'
 import { api, fail, nextId, ok, type Session } from '../db'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
-import { memberById } from '../seed/members'
-import { countsOf } from '../seed/memberExtras'
-import { userCoupons } from '../seed/userCoupons'
+import { recountCoupons, userCoupons } from '../seed/userCoupons'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 /** The server keeps its dates in the stores' time zone (UTC+8). */
 const SERVER_OFFSET_MS = 8 * 3600 * 1000
@@ -130,9 +129,8 @@ export const handlers: RequestHandler[] = [
   }),
 
   api.post('member/sendusercoupon', ({ session, fields }) => {
-    const member = memberById(fields.memberId)
-    // the shop's own templates go to the shop's own customers only
-    if (!member || member.shop_id !== session.shop.id) return fail('客户不存在')
+    const member = customerOf(session, fields.memberId)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const lines = giftLines(session, fields.coupon_ids)
     if (typeof lines === 'string') return fail(lines)
     let given = 0
@@ -158,7 +156,7 @@ export const handlers: RequestHandler[] = [
       }
     }
     // the detail page counts the customer's usable coupons
-    countsOf(member.id).couponNum += given
+    if (given) recountCoupons(member.id)
     return ok(null, '赠送成功')
   }),
 

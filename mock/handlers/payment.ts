@@ -2,19 +2,18 @@
 // or combined. Amounts are taken in whole cents; the order's own payable amount is what must be paid.
 import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Fields, type Session } from '../db'
-import { memberById, type DemoMember } from '../seed/members'
+import type { DemoMember } from '../seed/members'
+import { customerOf } from '../customerScope'
 import { orderById, type DemoOrder } from '../seed/orders'
 import { settleOrder } from '../sales'
-import { toCents } from '../../src/utils/money'
+import { toCents, isMoneyText } from '../../src/utils/money'
 
-const MONEY = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 
-/** An order of a customer of the caller's shop, or undefined. */
+/** An order of the caller's shop, of a customer the session may see, or undefined. */
 function orderOf(session: Session, memberId: unknown, orderId: unknown): { order: DemoOrder; member: DemoMember } | undefined {
   const order = orderById(orderId)
-  const member = memberById(memberId)
+  const member = customerOf(session, memberId)
   if (!order || !member || order.user_id !== member.id || order.shop_id !== session.shop.id) return undefined
-  if (!session.account.shops.includes(member.shop_id)) return undefined
   return { order, member }
 }
 
@@ -30,7 +29,7 @@ export function orderPaymentFlag(session: Session, memberId: unknown, orderId: u
 /** An amount field: empty or absent is 0 cents; anything but an amount is NaN. */
 function amountCents(value: string | undefined): number {
   if (value === undefined || value === '') return 0
-  return MONEY.test(value) ? toCents(value) : NaN
+  return isMoneyText(value) ? toCents(value) : NaN
 }
 
 function pay(session: Session, fields: Fields, single: boolean): Response {
