@@ -7,7 +7,7 @@ import { memberMoney, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf, customersOf } from '../customerScope'
 import { balanceLedger, pointsBatches } from '../seed/balances'
 import { deductions } from '../seed/history'
-import { formatMoney, fromCents, toCents, isMoneyText } from '../../src/utils/money'
+import { MONEY_CEILING_CENTS, formatMoney, fromCents, toCents, isMoneyText } from '../../src/utils/money'
 
 const DIGITS_RE = /^[0-9]*$/
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
@@ -113,6 +113,8 @@ export const handlers: RequestHandler[] = [
     const amountC = toCents(amount)
     const giftC = toCents(gift) || 0
     if (amountC + giftC === 0 && pointsN === 0) return fail('请输入充值金额')
+    // what the account holds stays an amount the system takes
+    if ((toCents(m.balance) || 0) + (toCents(m.donateMoney) || 0) + amountC + giftC > MONEY_CEILING_CENTS) return fail('充值后余额不能超过99999999.99')
     m.balance = fromCents((toCents(m.balance) || 0) + amountC)
     m.donateMoney = fromCents((toCents(m.donateMoney) || 0) + giftC)
     m.score += pointsN

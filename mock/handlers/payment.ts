@@ -5,7 +5,7 @@ import { api, fail, ok, type Fields, type Session } from '../db'
 import type { DemoMember } from '../seed/members'
 import { customerOf } from '../customerScope'
 import { orderById, type DemoOrder } from '../seed/orders'
-import { settleOrder } from '../sales'
+import { COUPON_SPENT_MSG, couponStillHolds, settleOrder } from '../sales'
 import { toCents, isMoneyText } from '../../src/utils/money'
 
 
@@ -37,6 +37,8 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
   if (!found || found.order.is_dan !== (single ? 1 : 0)) return fail('订单不存在')
   const { order, member } = found
   if (order.status === 1) return fail('订单已支付')
+  // a coupon spent by another order since this one was made no longer discounts this one
+  if (!couponStillHolds(order, member)) return fail(COUPON_SPENT_MSG)
   const price = toCents(order.price)
   if (amountCents(fields.buyMoney) !== price) return fail('支付金额不正确')
   const type = fields.type
@@ -58,7 +60,7 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
   const held = (toCents(member.balance) || 0) + (toCents(member.donateMoney) || 0)
   if (fromAccount > held) return fail('余额不足')
 
-  settleOrder(session, order, member, { type: Number(type) as 1 | 2 | 3, fromAccount, offline })
+  if (!settleOrder(session, order, member, { type: Number(type) as 1 | 2 | 3, fromAccount, offline })) return fail(COUPON_SPENT_MSG)
   return ok(null, '支付成功')
 }
 

@@ -7,7 +7,10 @@ import { bestieGoods } from '../seed/bestie'
 import { usableCouponsOf } from '../seed/userCoupons'
 import { orders, type DemoOrder, type DemoOrderRow } from '../seed/orders'
 import { settleOrder } from '../sales'
-import { fromCents, toCents, isMoneyText } from '../../src/utils/money'
+import { MONEY_CEILING_CENTS, fromCents, toCents, isMoneyText } from '../../src/utils/money'
+
+/** The refusal of an order whose total lies above the money ceiling. */
+const ORDER_CEILING_MSG = '订单金额不能超过99999999.99'
 
 /** Items whose sale counts no coupon and is paid offline only. */
 const NO_COUPON_IDS = new Set([108])
@@ -136,6 +139,7 @@ export const handlers = [
     if (goodsId && !item) return fail('商品不存在')
     if (tab.id === 4 && !(item && item.is_guimi === 1)) return fail('请选择一张闺蜜卡')
     const amount = toCents(fields.money) * count
+    if (amount > MONEY_CEILING_CENTS) return fail(ORDER_CEILING_MSG)
     const couponId = Number(fields.coupon_id) || 0
     const coupon = couponId ? usableCouponsOf(m.id).find((c) => c.id === couponId) : undefined
     if (couponId && !coupon) return fail('优惠券不可用')
@@ -186,6 +190,7 @@ export const handlers = [
       rows.push({ goods_name: name, num, money: fromCents(toCents(r.money)), staff_id: Number(r.staff_id), percent: String(r.percent ?? '') })
     }
     const total = rows.reduce((s, r) => s + toCents(r.money) * r.num, 0)
+    if (total > MONEY_CEILING_CENTS) return fail(ORDER_CEILING_MSG)
     const order = newOrder(session, userId, {
       is_dan: 1,
       consume_type: 3,
