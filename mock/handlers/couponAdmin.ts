@@ -4,9 +4,9 @@ import type { RequestHandler } from 'msw'
 import { api, fail, nextId, ok, permissionsOf, shops, type Fields, type Session } from '../db'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
-import { members } from '../seed/members'
-import { recountCoupons, userCoupons } from '../seed/userCoupons'
-import { deadlineOnReceipt } from './couponTemplates'
+import { customersOf } from '../customerScope'
+import { recountCoupons } from '../seed/userCoupons'
+import { issueCoupon } from './couponTemplates'
 import { isMoneyText } from '../../src/utils/money'
 
 const MAX_COPIES = 100
@@ -109,26 +109,9 @@ export const handlers: RequestHandler[] = [
     if (!levelIds || levelIds.length === 0) return fail('请选择会员类型')
     const copies = Number(fields.coupon_num)
     if (!Number.isInteger(copies) || copies < 1 || copies > MAX_COPIES) return fail('赠送数量不正确')
-    const receivers = members.filter((m) => m.shop_id === session.shop.id && levelIds.includes(String(m.levelId)))
+    const receivers = customersOf(session).filter((m) => levelIds.includes(String(m.levelId)))
     for (const m of receivers) {
-      for (let i = 0; i < copies; i++) {
-        userCoupons.push({
-          id: nextId(userCoupons),
-          user_id: m.id,
-          shop_id: session.shop.id,
-          coupon_id: t.id,
-          couponName: t.name,
-          price: t.rule,
-          condition: t.condition,
-          usetype: t.use_type,
-          deadline: deadlineOnReceipt(t, m.birthday),
-          mark: t.mark,
-          status: 0,
-          is_used: 0,
-          send: 0,
-          goods_ids: t.goods_ids.map(String),
-        })
-      }
+      for (let i = 0; i < copies; i++) issueCoupon(m, t)
       recountCoupons(m.id)
     }
     return ok(null, '操作成功')

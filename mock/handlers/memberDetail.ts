@@ -4,7 +4,11 @@ import type { RequestHandler } from 'msw'
 import { api, fail, isCalendarDay, isOwner, ok, permissionsOf, staff, shops, type Session } from '../db'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
-import { countsOf, giftOf, levelMark } from '../seed/memberExtras'
+import { giftOf, levelMark } from '../seed/memberExtras'
+import { usableCardCount } from '../seed/itemCards'
+import { usableCouponsOf } from '../seed/userCoupons'
+import { bestieCountOf } from '../seed/bestie'
+import { giveLevelGift } from '../levelGifts'
 import { orderPaymentFlag } from './payment'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
@@ -28,7 +32,6 @@ export function switchesOf(session: Session) {
 
 function memberRecord(m: DemoMember, session: Session) {
   const referee = m.refereeId ? memberById(m.refereeId) : undefined
-  const counts = countsOf(m.id)
   return {
     id: m.id,
     memberName: m.memberName,
@@ -48,11 +51,12 @@ function memberRecord(m: DemoMember, session: Session) {
     employeeName: staffName(m.counselor),
     employeeName2: staffName(m.counselor2),
     levelId: m.levelId,
-    coupon: m.projectNum,
+    // the counts are those of the customer's records, as the pages behind the links list them
+    coupon: usableCardCount(m.id),
     money: memberMoney(m),
     next_user_num: members.filter((x) => x.refereeId === m.id).length,
-    user_coupon_num: counts.couponNum,
-    user_guimi_num: counts.guimiNum,
+    user_coupon_num: usableCouponsOf(m.id).length,
+    user_guimi_num: bestieCountOf(m.id),
     ...switchesOf(session),
   }
 }
@@ -105,12 +109,9 @@ export const handlers: RequestHandler[] = [
           return fail('会员类型不存在')
         }
         if (switchesOf(session).is_change_membertype !== 1) return fail('无权修改会员类型')
-        const gift = id === m.levelId ? giftOf(0) : giftOf(id)
+        // the same type again gives nothing
+        const gift = id === m.levelId ? giftOf(0) : giveLevelGift(m, id)
         m.levelId = id
-        const counts = countsOf(m.id)
-        counts.couponNum += gift.coupon_num
-        counts.guimiNum += gift.guimi_num
-        m.projectNum += gift.project_num
         return ok(gift)
       }
       case 'sex':

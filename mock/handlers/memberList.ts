@@ -5,6 +5,7 @@ import { api, fail, nextId, nowSeconds, ok, paging, permissionsOf, shops, staff,
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
 import { invitations, inviteTimeText } from '../seed/invitations'
+import { usableCardCount } from '../seed/itemCards'
 
 /** Appointment times as the app sends them: "yyyy-MM-dd hh:mm" (seconds allowed). */
 const TIME_RE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/
@@ -47,7 +48,7 @@ function listRow(m: DemoMember, now: number, canSell: boolean) {
     storeEdCount: m.storeEdCount,
     infochangeTime: m.lastVisit === null ? '暂无' : secondsText(m.lastVisit),
     huifangNum: m.huifangNum,
-    projectNum: m.projectNum,
+    projectNum: usableCardCount(m.id),
     invState: m.invState,
     invitetime: m.invitetime,
     // Quick consumption is offered to those allowed to sell.
