@@ -62,6 +62,19 @@ export async function startSignedIn(page: Page, accountId = 1, shopId = 1): Prom
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
 }
 
+/** On the sign-in page: signs in with a phone and the demo SMS code, as a user would. */
+export async function signInByCode(page: Page, phone: string): Promise<void> {
+  const login = topPage(page)
+  const consent = login.locator('.pc-agree')
+  if (await consent.isVisible()) await consent.click()
+  await login.locator('.phone-input').fill(phone)
+  await login.locator('.code-btn').click()
+  await expect(login.locator('.code-btn')).toHaveText(/秒后重试/)
+  await login.locator('.code-input').fill('123456')
+  await login.locator('.tick').click()
+  await login.locator('.login-btn').click()
+}
+
 /** From the customer list: searches a customer by name and opens its detail hub. */
 export async function openCustomer(page: Page, name: string): Promise<void> {
   const list = topPage(page)

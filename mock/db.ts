@@ -141,6 +141,19 @@ export const accounts = defineTable<DemoAccount>(() => [
   { id: 3, mobile: '13800000003', nickname: '陈雨', shops: [3], is_boss: 0, role_code: 'staff', password_hash: PASSWORD_123456, end_time: 1830268800 },
 ])
 
+/**
+ * The demo account of a phone, made when missing (an employee added in the demo): it signs in with the
+ * demo SMS code, or the starting password "123456", and holds no shop until a staff row gives it one.
+ */
+export function accountOfPhone(mobile: string, nickname: string): DemoAccount {
+  let account = accounts.find((a) => a.mobile === mobile)
+  if (!account) {
+    account = { id: nextId(accounts), mobile, nickname, shops: [], is_boss: 0, role_code: 'staff', password_hash: PASSWORD_123456, end_time: 1830268800 }
+    accounts.push(account)
+  }
+  return account
+}
+
 export const staff = defineTable<DemoStaff>(() => [
   { id: 11, shop_id: 1, account_id: 1, name: '林晓', mobile: '13800000001', a_type: 0, role_type: 0, zhiWeiName: '店主', sex: '女', birthday: '1988-05-12' },
   { id: 12, shop_id: 1, account_id: null, name: '王芳', mobile: '13900000012', a_type: 3, role_type: 1, zhiWeiName: '美容师', sex: '女', birthday: '1995-03-08' },

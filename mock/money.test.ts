@@ -30,6 +30,7 @@ describe('withdrawal', () => {
     expect(before.show_balance).toBe('19201.50')
     const refused = await withdraw('999999.99')
     expect([refused.code, refused.msg]).toEqual(['111111', '可提现金额不足'])
+    for (const above of ['100000000', '99999999999999999999', '90071992547409.93']) expect((await withdraw(above)).msg).toBe('金额格式不正确')
     expect(withdrawals).toEqual([])
 
     expect((await withdraw('19201.50')).code).toBe('000000')

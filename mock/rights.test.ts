@@ -59,4 +59,29 @@ describe('rights: the session decides on every endpoint', () => {
     const a = await call(method, path, employeeWith(allKeys([...PERMISSION_KEYS, 'shop-scope'])))
     expect(refused(a), a.msg).toBe(false)
   })
+
+  it('the write-off of coupons and family cards needs "设置优惠券"', () => {
+    expect(rightOf('POST', 'shop/writeoff')).toBe('is_set_user_coupon')
+  })
+})
+
+describe("rights: the customer record's switches come from the role", () => {
+  /** The switches of a shop-3 customer's record as the session sees them. */
+  async function switches(token: string) {
+    const res = await fetch('http://demo.test/api/member/memberInfo?id=46', { headers: { token } })
+    const { data } = (await res.json()) as { data: Record<string, number> }
+    const keys = ['is_storemanage', 'is_commission', 'is_change_xiaofei', 'is_change_membertype', 'is_set_user_coupon', 'is_set_user_guimi']
+    return Object.fromEntries(keys.map((k) => [k, data[k]]))
+  }
+  const every = { is_storemanage: 1, is_commission: 1, is_change_xiaofei: 1, is_set_user_coupon: 1, is_set_user_guimi: 1 }
+
+  it.each([
+    ['the owner', () => issueToken(2, 3), { ...every, is_change_membertype: 1 }],
+    ['staff holding every key', () => employeeWith(allKeys()), { ...every, is_change_membertype: 0 }],
+    ['staff without "快捷消费"', () => employeeWith(allKeys(['is_change_xiaofei'])), { ...every, is_change_xiaofei: 0, is_change_membertype: 0 }],
+    ['staff without "设置优惠券"', () => employeeWith(allKeys(['is_set_user_coupon'])), { ...every, is_set_user_coupon: 0, is_change_membertype: 0 }],
+    ['staff without "设置闺蜜卡"', () => employeeWith(allKeys(['is_set_user_guimi'])), { ...every, is_set_user_guimi: 0, is_change_membertype: 0 }],
+  ])('%s', async (_, token, expected) => {
+    expect(await switches(token())).toEqual(expected)
+  })
 })

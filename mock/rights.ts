@@ -78,7 +78,7 @@ export const RIGHTS: Record<string, Right> = {
   'member/editMemberGoods': 'signed-in',
   'statistics/couponList': 'signed-in',
   'Statistics/getcoupongoods': 'signed-in',
-  'shop/writeoff': 'signed-in',
+  'shop/writeoff': 'is_set_user_coupon',
   'member/sendusercoupon': 'is_set_user_coupon',
   'member/goodsProjectList': 'signed-in',
   'member/getCanUseCoupon': 'signed-in',

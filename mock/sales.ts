@@ -7,7 +7,7 @@ import type { DemoMember } from './seed/members'
 import type { DemoOrder } from './seed/orders'
 import { balanceLedger } from './seed/balances'
 import { consumeLogs } from './seed/history'
-import { recountCoupons, userCoupons } from './seed/userCoupons'
+import { isUsable, recountCoupons, userCoupons } from './seed/userCoupons'
 import { itemCards, newItemCard, syncCardCount } from './seed/itemCards'
 import { bestieEntries, bestieGoods, recountBestie } from './seed/bestie'
 import { formatMoney, fromCents, toCents } from '../src/utils/money'
@@ -84,8 +84,22 @@ function giveBestieCard(order: DemoOrder, member: DemoMember): void {
   recountBestie(member.id)
 }
 
-/** Settles an order: pays, spends its coupon, logs the sale and delivers what was sold. */
-export function settleOrder(session: Session, order: DemoOrder, member: DemoMember, payment: Payment): void {
+/** The refusal of an order whose coupon was spent (by another order) since the order was made. */
+export const COUPON_SPENT_MSG = '该订单的优惠券已被使用，请重新下单'
+
+/** Whether the order's coupon, if it has one, is still the customer's and still usable. */
+export function couponStillHolds(order: DemoOrder, member: DemoMember): boolean {
+  if (!order.coupon_id) return true
+  const coupon = userCoupons.find((c) => c.id === order.coupon_id && c.user_id === member.id)
+  return !!coupon && isUsable(coupon)
+}
+
+/**
+ * Settles an order: pays, spends its coupon, logs the sale and delivers what was sold. An order whose
+ * coupon no longer holds is not settled (false): nothing is charged and the order stays unpaid.
+ */
+export function settleOrder(session: Session, order: DemoOrder, member: DemoMember, payment: Payment): boolean {
+  if (order.status === 1 || !couponStillHolds(order, member)) return false
   const price = toCents(order.price) || 0
   const staffName = session.account.nickname
   const when = nowText()
@@ -106,12 +120,10 @@ export function settleOrder(session: Session, order: DemoOrder, member: DemoMemb
   order.pay_type = payment.type
   order.pay_time = Math.floor(Date.now() / 1000)
   if (order.coupon_id) {
-    const coupon = userCoupons.find((c) => c.id === order.coupon_id && c.user_id === member.id)
-    if (coupon) {
-      coupon.status = 1
-      coupon.is_used = 1
-      recountCoupons(member.id)
-    }
+    const coupon = userCoupons.find((c) => c.id === order.coupon_id && c.user_id === member.id)!
+    coupon.status = 1
+    coupon.is_used = 1
+    recountCoupons(member.id)
   }
   const paid: string[] = []
   if (payment.fromAccount > 0) paid.push('余额支付￥' + yuan(payment.fromAccount))
@@ -140,4 +152,5 @@ export function settleOrder(session: Session, order: DemoOrder, member: DemoMemb
   })
   if (order.is_dan === 0 && order.consume_type === 1) giveItemCard(order, member)
   if (order.is_dan === 0 && order.consume_type === 4) giveBestieCard(order, member)
+  return true
 }

@@ -2,8 +2,8 @@
 // served with the detail page's endpoints.
 import type { RequestHandler } from 'msw'
 import { api, fail, nextId, nowSeconds, ok, staff } from '../db'
-import { memberLevels, memberTags, members } from '../seed/members'
-import { countsOf, giftOf } from '../seed/memberExtras'
+import { memberLevels, memberTags, members, type DemoMember } from '../seed/members'
+import { giveLevelGift } from '../levelGifts'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
 const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -48,8 +48,7 @@ export const handlers: RequestHandler[] = [
     const birthday = (fields.birthday ?? '').trim()
     if (birthday !== '' && !DATE_RE.test(birthday)) return fail('生日格式不正确')
     const id = nextId(members)
-    const gift = giftOf(level)
-    members.push({
+    const member: DemoMember = {
       id,
       shop_id: shopId,
       memberName: (fields.memberName ?? '').trim(),
@@ -72,14 +71,13 @@ export const handlers: RequestHandler[] = [
       lastVisit: null,
       storeEdCount: 0,
       huifangNum: 0,
-      projectNum: gift.project_num,
+      projectNum: 0,
       invState: 0,
       invitetime: '',
       createtime: nowSeconds(),
-    })
-    const counts = countsOf(id)
-    counts.couponNum += gift.coupon_num
-    counts.guimiNum += gift.guimi_num
+    }
+    members.push(member)
+    if (level !== 0) giveLevelGift(member, level)
     return ok(null, '添加成功')
   }),
 ]

@@ -2,8 +2,8 @@
 // archive upload endpoint; here records are listed, created, read for editing, saved and deleted.
 import { api, fail, nextId, ok, staff, type Session } from '../db'
 import { archives, type DemoArchive } from '../seed/history'
-import { memberById } from '../seed/members'
 import { uploads } from './upload'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 /** A stored picture as the app shows it: an absolute address. */
 export function pictureAddress(request: Request, path: string): string {
@@ -11,8 +11,10 @@ export function pictureAddress(request: Request, path: string): string {
   return new URL(path, new URL(request.url).origin).href
 }
 
+/** An archive record of the shop, of a customer the session may see. */
 function ofShop(id: string | undefined, session: Session): DemoArchive | undefined {
-  return archives.find((r) => String(r.id) === String(id ?? '') && r.shop_id === session.shop.id)
+  const row = archives.find((r) => String(r.id) === String(id ?? '') && r.shop_id === session.shop.id)
+  return row && customerOf(session, row.member_id) ? row : undefined
 }
 
 function staffName(session: Session): string {
@@ -59,8 +61,10 @@ function photosOf(request: Request, row: DemoArchive): string[] {
 
 export const handlers = [
   api.get('statistics/records', ({ request, session, fields }) => {
+    const member = customerOf(session, fields.id)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = archives
-      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === fields.id)
+      .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
     return ok(
       rows.map((r) => ({
@@ -74,8 +78,8 @@ export const handlers = [
   }),
 
   api.get('statistics/addrecordsNew', ({ session, fields }) => {
-    const member = memberById(fields.user_id)
-    if (!member || member.shop_id !== session.shop.id) return fail('客户不存在')
+    const member = customerOf(session, fields.user_id)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const row: DemoArchive = {
       id: nextId(archives),
       shop_id: session.shop.id,

@@ -38,6 +38,13 @@ describe('demo accounts', () => {
     { fields: { add_balance: '10', addintegral: '5' }, msg: '请选择过期时间' },
     { fields: { add_balance: '10', staff_id: 21 }, msg: '请选择服务顾问' },
     { fields: { user_id: 31, add_balance: '10' }, msg: '客户不存在' },
+    // the money ceiling: eight whole digits, and what the account holds stays within it
+    { fields: { add_balance: '99999999999999999999' }, msg: '金额格式不正确' },
+    { fields: { add_balance: '9999999999999999999999.84' }, msg: '金额格式不正确' },
+    { fields: { add_balance: '90071992547409.93' }, msg: '金额格式不正确' },
+    { fields: { add_balance: '100000000' }, msg: '金额格式不正确' },
+    { fields: { add_recharge_balance: '100000000.00' }, msg: '金额格式不正确' },
+    { fields: { add_balance: '99999999.99' }, msg: '充值后余额不能超过99999999.99' },
   ])('refuses a recharge: $msg', async ({ fields, msg }) => {
     const before = balanceLedger.length
     expect(await recharge(fields)).toMatchObject({ code: '111111', msg })
@@ -45,11 +52,18 @@ describe('demo accounts', () => {
     expect(memberById(3)!.balance).toBe('350.5')
   })
 
+  it('a recharge up to the ceiling is kept exactly', async () => {
+    memberById(3)!.balance = '0'
+    expect((await recharge({ add_balance: '99999999.99' })).code).toBe('000000')
+    expect((await call('GET', 'membernew/memberBalance', { memberId: 3 })).data.allmoney).toBe('99999999.99')
+  })
+
   it('a deduction refuses more than the customer holds and a missing remark', async () => {
     const dec = (fields: Record<string, unknown>) => call('GET', 'member/rechargedec', { user_id: 3, dec_balance: '0', dec_integral: '', mark: '扣', ...fields })
     expect(await dec({ dec_balance: '350.51' })).toMatchObject({ code: '111111', msg: '账户余额不足' })
     expect(await dec({ dec_integral: '351' })).toMatchObject({ code: '111111', msg: '账户积分不足' })
     expect(await dec({ dec_balance: '1', mark: ' ' })).toMatchObject({ code: '111111', msg: '请填写扣款备注' })
+    expect(await dec({ dec_balance: '99999999999999999999' })).toMatchObject({ code: '111111', msg: '金额格式不正确' })
     expect((await dec({ dec_balance: '350.5', dec_integral: '350' })).data).toEqual({ dec_balance: '350.50', dec_recharge_balance: '0.00', dec_integral: 350 })
     expect(memberById(3)).toMatchObject({ balance: '0', score: 0 })
   })

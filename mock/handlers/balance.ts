@@ -3,20 +3,14 @@
 // decimal text on the customer rows and computed in whole cents.
 import type { RequestHandler } from 'msw'
 import { api, dayText, endAfterMonths, fail, isOwner, nextId, nowText, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
-import { memberById, memberMoney, members, type DemoMember } from '../seed/members'
+import { memberMoney, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf, customersOf } from '../customerScope'
 import { balanceLedger, pointsBatches } from '../seed/balances'
 import { deductions } from '../seed/history'
-import { formatMoney, fromCents, toCents } from '../../src/utils/money'
+import { MONEY_CEILING_CENTS, formatMoney, fromCents, toCents, isMoneyText } from '../../src/utils/money'
 
-const MONEY_RE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 const DIGITS_RE = /^[0-9]*$/
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/
-
-/** A customer of the shop the caller signed in to. */
-function shopMember(session: Session, id: unknown): DemoMember | undefined {
-  const m = memberById(id)
-  return m && m.shop_id === session.shop.id ? m : undefined
-}
 
 function operatorName(session: Session): string {
   return staffOfSession(session)?.name ?? '负责人'
@@ -61,8 +55,8 @@ function usePoints(memberId: number, points: number) {
 
 export const handlers: RequestHandler[] = [
   api.get('membernew/memberBalance', ({ session, fields }) => {
-    const m = shopMember(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.memberId)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     return ok({
       allmoney: formatMoney(memberMoney(m)),
       balance: formatMoney(m.balance),
@@ -76,7 +70,7 @@ export const handlers: RequestHandler[] = [
   // The shop owner's overview of every customer's money.
   api.get('shop/get_all_users_balance', ({ session, fields }) => {
     if (!isOwner(session)) return fail('暂无权限')
-    const mine = members.filter((m) => m.shop_id === session.shop.id)
+    const mine = customersOf(session)
     let general = 0
     let gift = 0
     for (const m of mine) {
@@ -95,8 +89,8 @@ export const handlers: RequestHandler[] = [
   }),
 
   api.get('membernew/detail', ({ session, fields }) => {
-    const m = shopMember(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.memberId)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const rows = balanceLedger
       .filter((r) => r.member_id === m.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
@@ -105,12 +99,12 @@ export const handlers: RequestHandler[] = [
 
   api.post('membernew/userrecharge', ({ session, fields }) => {
     if (!permissionsOf(session).is_recharge) return fail('暂无充值权限')
-    const m = shopMember(session, fields.user_id)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.user_id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = fields.add_balance ?? ''
     const gift = fields.add_recharge_balance ?? ''
     const points = fields.addintegral ?? ''
-    if (!MONEY_RE.test(amount) || (gift !== '' && !MONEY_RE.test(gift))) return fail('金额格式不正确')
+    if (!isMoneyText(amount) || (gift !== '' && !isMoneyText(gift))) return fail('金额格式不正确')
     if (!DIGITS_RE.test(points)) return fail('输入的积分不是正整数')
     const pointsN = Number(points || 0)
     const endtime = fields.integral_endtime ?? ''
@@ -119,6 +113,8 @@ export const handlers: RequestHandler[] = [
     const amountC = toCents(amount)
     const giftC = toCents(gift) || 0
     if (amountC + giftC === 0 && pointsN === 0) return fail('请输入充值金额')
+    // what the account holds stays an amount the system takes
+    if ((toCents(m.balance) || 0) + (toCents(m.donateMoney) || 0) + amountC + giftC > MONEY_CEILING_CENTS) return fail('充值后余额不能超过99999999.99')
     m.balance = fromCents((toCents(m.balance) || 0) + amountC)
     m.donateMoney = fromCents((toCents(m.donateMoney) || 0) + giftC)
     m.score += pointsN
@@ -134,11 +130,11 @@ export const handlers: RequestHandler[] = [
   // General balance first, then gift money; points off the batches that expire first.
   api.get('member/rechargedec', ({ session, fields }) => {
     if (!permissionsOf(session).is_recharge) return fail('暂无扣款权限')
-    const m = shopMember(session, fields.user_id)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.user_id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = fields.dec_balance ?? ''
     const points = fields.dec_integral ?? ''
-    if (!MONEY_RE.test(amount)) return fail('金额格式不正确')
+    if (!isMoneyText(amount)) return fail('金额格式不正确')
     if (!DIGITS_RE.test(points)) return fail('输入的积分不是正整数')
     const mark = (fields.mark ?? '').trim()
     if (!mark) return fail('请填写扣款备注')

@@ -2,21 +2,17 @@
 // editing, and issuing, editing or deleting by the one write endpoint.
 import type { RequestHandler } from 'msw'
 import { api, fail, nowText, ok, permissionsOf, type Fields, type Session } from '../db'
-import { memberById, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieEntries, bestieGoods, commissionText, recountBestie, type DemoBestieEntry } from '../seed/bestie'
+import { isMoneyText } from '../../src/utils/money'
 
-const MONEY_RE = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 const PERCENT_RE = /^(?:100(?:\.0{1,2})?|[0-9]{1,2}(?:\.[0-9]{1,2})?)$/
 const MAX_CARDS = 9999
 
-/** A customer of the shop signed in to. */
-function shopMember(session: Session, id: unknown): DemoMember | undefined {
-  const m = memberById(id)
-  return m && m.shop_id === session.shop.id ? m : undefined
-}
-
+/** A bestie-card entry of the shop, held by a customer the session may see. */
 function shopEntry(session: Session, id: unknown): DemoBestieEntry | undefined {
-  return bestieEntries.find((e) => String(e.id) === String(id ?? '') && e.shop_id === session.shop.id)
+  const e = bestieEntries.find((r) => String(r.id) === String(id ?? '') && r.shop_id === session.shop.id)
+  return e && customerOf(session, e.user_id) ? e : undefined
 }
 
 type Commission = Pick<DemoBestieEntry, 'commission_type' | 'commission_num' | 'commission_percent'>
@@ -30,20 +26,20 @@ function readTerms(fields: Fields, least: number): ({ goods_num: number } & Comm
   if (type === null) return '请选择提成方式'
   const amount = (fields.commission_num ?? '').trim()
   const percent = (fields.commission_percent ?? '').trim()
-  if (type === 0 && !MONEY_RE.test(amount)) return '金额格式不正确'
+  if (type === 0 && !isMoneyText(amount)) return '金额格式不正确'
   if (type === 1 && !PERCENT_RE.test(percent)) return '请输入正确的提成比例'
   return {
     goods_num: num,
     commission_type: type,
-    commission_num: type === 0 ? amount : MONEY_RE.test(amount) ? amount : '0.00',
+    commission_num: type === 0 ? amount : isMoneyText(amount) ? amount : '0.00',
     commission_percent: type === 1 ? percent : '',
   }
 }
 
 export const handlers: RequestHandler[] = [
   api.get('member/memberGoods', ({ session, fields }) => {
-    const m = shopMember(session, fields.user_id)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.user_id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     return ok(
       bestieEntries
         .filter((e) => e.user_id === m.id)
@@ -63,7 +59,7 @@ export const handlers: RequestHandler[] = [
   // With `type` 1, or with no customer named, the shop's bestie-card goods as a catalogue.
   api.get('member/goodsList', ({ session, fields }) => {
     const catalogueOnly = fields.type === '1' || fields.user_id === undefined
-    if (!catalogueOnly && !shopMember(session, fields.user_id)) return fail('客户不存在')
+    if (!catalogueOnly && !customerOf(session, fields.user_id)) return fail(NO_CUSTOMER_MSG)
     return ok(
       bestieGoods.filter((g) => g.shop_id === session.shop.id).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, price: g.price })),
     )
@@ -87,8 +83,8 @@ export const handlers: RequestHandler[] = [
     const event = fields.event ?? ''
 
     if (event === '2') {
-      const m = shopMember(session, fields.user_id)
-      if (!m) return fail('客户不存在')
+      const m = customerOf(session, fields.user_id)
+      if (!m) return fail(NO_CUSTOMER_MSG)
       const goods = bestieGoods.find((g) => String(g.goods_id) === fields.goods_id && g.shop_id === session.shop.id)
       if (!goods) return fail('闺蜜卡不存在')
       const terms = readTerms(fields, 1)

@@ -2,7 +2,7 @@
 // of the shop (or staff with the statistics right) sees and pays bonuses, and only of their shop.
 import type { RequestHandler } from 'msw'
 import { api, defineState, fail, ok, permissionsOf, type Session } from '../db'
-import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord } from '../seed/bonus'
+import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord, type DemoPayout } from '../seed/bonus'
 import { memberById } from '../seed/members'
 import { shareholders as typeHolders, shareholderTypes } from '../seed/shareholders'
 import { formatMoney, fromCents } from '../../src/utils/money'
@@ -52,10 +52,14 @@ function typeNameOf(shopId: number, userId: number): string | undefined {
 /** How long an unpaid payout order holds its records before another order may take them. */
 export const PAYOUT_OPEN_MS = 15 * 60 * 1000
 
-/** The open (unpaid, not yet lapsed) payout order holding any of these records. */
+/** Whether a payout order still holds its records: paid and not yet settled, or unpaid and not lapsed. */
+function holdsRecords(p: DemoPayout, now = Date.now()): boolean {
+  return !p.settled && (p.paid || now - p.created_ms < PAYOUT_OPEN_MS)
+}
+
+/** The payout order holding any of these records. */
 function openPayoutOf(shopId: number, recordIds: number[]) {
-  const now = Date.now()
-  return payouts.find((p) => p.shop_id === shopId && !p.paid && now - p.created_ms < PAYOUT_OPEN_MS && p.record_ids.some((id) => recordIds.includes(id)))
+  return payouts.find((p) => p.shop_id === shopId && holdsRecords(p) && p.record_ids.some((id) => recordIds.includes(id)))
 }
 
 /**
@@ -65,10 +69,10 @@ function openPayoutOf(shopId: number, recordIds: number[]) {
  */
 export const payoutProvider = defineState(() => ({ paysOnQuery: true }))
 
-/** The payment provider's report that a payout order was paid. */
+/** The payment provider's report that a payout order was paid (a lapsed order can no longer be paid). */
 export function reportPayoutPaid(orderNo: string): boolean {
   const order = payouts.find((p) => p.order_no === orderNo)
-  if (!order) return false
+  if (!order || !holdsRecords(order)) return false
   order.paid = true
   return true
 }
@@ -144,13 +148,15 @@ export const handlers: RequestHandler[] = [
     if (!rows.length) return fail('暂无需要发放的分红')
     if (openPayoutOf(session.shop.id, rows.map((r) => r.id))) return fail('该分红已有待支付的发放订单，请完成支付后再试')
     const order_no = `FH${session.shop.id}${String(payoutCounter.next++).padStart(6, '0')}`
-    payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), frozen_time: days, paid: false, settled: false, created_ms: Date.now() })
-    const total = sum(rows)
+    const cents = rows.reduce((s, r) => s + r.bonus, 0)
+    payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), cents, frozen_time: days, paid: false, settled: false, created_ms: Date.now() })
+    const total = yuan(cents)
     return ok({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
   }),
 
   // Only an order its payment provider reported paid is settled (once): its records move on to
-  // settling, or settled with 0 days. An unpaid order answers its state and changes nothing.
+  // settling, or settled with 0 days. An unpaid order answers its state and changes nothing. The
+  // records it holds cannot be revoked or taken by another order, so it settles what it charged.
   api.post('statistics/queryWechatOrder', ({ session, fields }) => {
     if (!allowed(session)) return fail(NO_RIGHT)
     const order = payouts.find((p) => p.order_no === fields.order_no && p.shop_id === session.shop.id)
@@ -172,6 +178,7 @@ export const handlers: RequestHandler[] = [
     const at = bonusRecords.findIndex((r) => String(r.id) === fields.id && r.shop_id === session.shop.id)
     if (at < 0) return fail('记录不存在')
     if (bonusRecords[at].status !== 0) return fail('该分红已发放，无法撤销')
+    if (openPayoutOf(session.shop.id, [bonusRecords[at].id])) return fail('该分红正在发放中，无法撤销')
     bonusRecords.splice(at, 1)
     return ok(null, '撤销成功')
   }),

@@ -4,7 +4,7 @@ import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Session } from '../db'
 import { cardTemplates, catalogue, type CatalogueItem } from '../seed/catalogue'
 import { categories, itemDetails, shopProTypes } from '../seed/categories'
-import { formatMoney } from '../../src/utils/money'
+import { formatMoney, isMoneyText } from '../../src/utils/money'
 
 const shelfStates: Record<string, string> = { '10': 'onsale', '20': 'noshelf' }
 
@@ -40,7 +40,6 @@ function whole(text: string | undefined): number | null {
   return /^\d+$/.test(t) ? Number(t) : null
 }
 
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
 /** Checks a card template's fields; the error text, or the clean values. */
 function templateFields(fields: Record<string, string>): string | { goods_name: string; price: string; card_type: number; num: number } {
@@ -48,7 +47,7 @@ function templateFields(fields: Record<string, string>): string | { goods_name: 
   if (!goods_name) return '请输入项目名称'
   if (goods_name.length > 30) return '项目名称不能超过30个字'
   const price = (fields.price ?? '').trim()
-  if (!MONEY.test(price)) return '金额格式不正确'
+  if (!isMoneyText(price)) return '金额格式不正确'
   const card_type = whole(fields.card_type)
   if (card_type === null || card_type > 4) return '项目类型不正确'
   let num = 0

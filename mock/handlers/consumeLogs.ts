@@ -1,10 +1,14 @@
 // Demo endpoints of one customer's consumption history: project orders, goods orders, deductions.
-import { api, ok, paging, type Fields, type Session } from '../db'
+import { api, fail, ok, paging, type Fields, type Session } from '../db'
 import { consumeLogs, deductions, type DemoConsumeLog } from '../seed/history'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
-function ordersOf(session: Session, memberId: string | undefined, kind: DemoConsumeLog['kind']) {
+/** The customer's orders of one kind in the shop, newest first; null for a customer out of scope. */
+function ordersOf(session: Session, memberId: string | undefined, kind: DemoConsumeLog['kind']): DemoConsumeLog[] | null {
+  const member = customerOf(session, memberId)
+  if (!member) return null
   return consumeLogs
-    .filter((r) => r.shop_id === session.shop.id && r.kind === kind && String(r.member_id) === String(memberId ?? ''))
+    .filter((r) => r.shop_id === session.shop.id && r.kind === kind && r.member_id === member.id)
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
@@ -37,17 +41,21 @@ function page(fields: Fields, pageKey: string) {
 export const handlers = [
   api.get('member/memberItemConsumeLogs', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'project')
+    if (!rows) return fail(NO_CUSTOMER_MSG)
     return ok({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
   }),
 
   api.get('member/memberGoodConsumeLogs', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'goods')
+    if (!rows) return fail(NO_CUSTOMER_MSG)
     return ok({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
   }),
 
   api.get('member/deductionRecord', ({ session, fields }) => {
+    const member = customerOf(session, fields.user_id)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = deductions
-      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === (fields.user_id ?? ''))
+      .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
     return ok({
       goodList: page(fields, 'currentPage')

@@ -4,11 +4,11 @@ import type { RequestHandler } from 'msw'
 import { api, fail, nextId, ok, permissionsOf, shops, type Fields, type Session } from '../db'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
-import { members } from '../seed/members'
-import { recountCoupons, userCoupons } from '../seed/userCoupons'
-import { deadlineOnReceipt } from './couponTemplates'
+import { customersOf } from '../customerScope'
+import { recountCoupons } from '../seed/userCoupons'
+import { issueCoupon } from './couponTemplates'
+import { isMoneyText } from '../../src/utils/money'
 
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 const MAX_COPIES = 100
 
 /** Whole cents of a checked money text. */
@@ -31,9 +31,9 @@ type TemplateFields = Omit<DemoCouponTemplate, 'id' | 'shop_id' | 'name'>
 /** The template a save request describes, or the text of what is wrong. */
 function templateFields(session: Session, fields: Fields, before?: DemoCouponTemplate): TemplateFields | string {
   const rule = (fields.rule ?? '').trim()
-  if (!MONEY.test(rule) || cents(rule) < 1) return '面值不正确'
+  if (!isMoneyText(rule) || cents(rule) < 1) return '面值不正确'
   const condition = (fields.condition ?? '').trim() || '0'
-  if (!MONEY.test(condition)) return '使用条件不正确'
+  if (!isMoneyText(condition)) return '使用条件不正确'
   if (cents(condition) > 0 && cents(condition) < cents(rule)) return '使用条件金额不能小于面值'
   const type = Number(fields.type)
   if (![1, 2, 3, 4].includes(type) || (type === 2 && before?.type !== 2)) return '有效期不正确'
@@ -109,26 +109,9 @@ export const handlers: RequestHandler[] = [
     if (!levelIds || levelIds.length === 0) return fail('请选择会员类型')
     const copies = Number(fields.coupon_num)
     if (!Number.isInteger(copies) || copies < 1 || copies > MAX_COPIES) return fail('赠送数量不正确')
-    const receivers = members.filter((m) => m.shop_id === session.shop.id && levelIds.includes(String(m.levelId)))
+    const receivers = customersOf(session).filter((m) => levelIds.includes(String(m.levelId)))
     for (const m of receivers) {
-      for (let i = 0; i < copies; i++) {
-        userCoupons.push({
-          id: nextId(userCoupons),
-          user_id: m.id,
-          shop_id: session.shop.id,
-          coupon_id: t.id,
-          couponName: t.name,
-          price: t.rule,
-          condition: t.condition,
-          usetype: t.use_type,
-          deadline: deadlineOnReceipt(t, m.birthday),
-          mark: t.mark,
-          status: 0,
-          is_used: 0,
-          send: 0,
-          goods_ids: t.goods_ids.map(String),
-        })
-      }
+      for (let i = 0; i < copies; i++) issueCoupon(m, t)
       recountCoupons(m.id)
     }
     return ok(null, '操作成功')

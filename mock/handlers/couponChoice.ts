@@ -1,7 +1,7 @@
 // Demo endpoint of the coupon choice: the customer's coupons that an order of the given amount may use.
 import type { RequestHandler } from 'msw'
 import { api, fail, ok } from '../db'
-import { memberById } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { usableCouponsOf, type DemoUserCoupon } from '../seed/userCoupons'
 import { toCents } from '../../src/utils/money'
 
@@ -17,8 +17,8 @@ function stillValid(c: DemoUserCoupon, today: string): boolean {
 
 export const handlers: RequestHandler[] = [
   api.post('member/getCanUseCoupon', ({ session, fields }) => {
-    const m = memberById(fields.user_id)
-    if (!m || !session.account.shops.includes(m.shop_id)) return fail('客户不存在')
+    const m = customerOf(session, fields.user_id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = toCents(fields.amount)
     if (!Number.isFinite(amount) || amount < 0) return fail('订单金额不正确')
     const today = todayText()

@@ -4,9 +4,9 @@ import type { RequestHandler } from 'msw'
 import { api, fail, nextId, ok, type Session } from '../db'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
-import { memberById } from '../seed/members'
-import { countsOf } from '../seed/memberExtras'
-import { userCoupons } from '../seed/userCoupons'
+import { recountCoupons, userCoupons } from '../seed/userCoupons'
+import type { DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 /** The server keeps its dates in the stores' time zone (UTC+8). */
 const SERVER_OFFSET_MS = 8 * 3600 * 1000
@@ -96,6 +96,26 @@ export function deadlineOnReceipt(t: DemoCouponTemplate, birthday: string): stri
   return '长期有效'
 }
 
+/** Gives a customer one coupon of a template, valid from today as the template says (the caller recounts). */
+export function issueCoupon(member: DemoMember, t: DemoCouponTemplate): void {
+  userCoupons.push({
+    id: nextId(userCoupons),
+    user_id: member.id,
+    shop_id: member.shop_id,
+    coupon_id: t.id,
+    couponName: t.name,
+    price: t.rule,
+    condition: t.condition,
+    usetype: t.use_type,
+    deadline: deadlineOnReceipt(t, member.birthday),
+    mark: t.mark,
+    status: 0,
+    is_used: 0,
+    send: 0,
+    goods_ids: t.goods_ids.map(String),
+  })
+}
+
 interface GiftLine {
   template: DemoCouponTemplate
   copies: number
@@ -130,35 +150,17 @@ export const handlers: RequestHandler[] = [
   }),
 
   api.post('member/sendusercoupon', ({ session, fields }) => {
-    const member = memberById(fields.memberId)
-    // the shop's own templates go to the shop's own customers only
-    if (!member || member.shop_id !== session.shop.id) return fail('客户不存在')
+    const member = customerOf(session, fields.memberId)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const lines = giftLines(session, fields.coupon_ids)
     if (typeof lines === 'string') return fail(lines)
     let given = 0
     for (const { template: t, copies } of lines) {
-      for (let i = 0; i < copies; i++) {
-        userCoupons.push({
-          id: nextId(userCoupons),
-          user_id: member.id,
-          shop_id: session.shop.id,
-          coupon_id: t.id,
-          couponName: t.name,
-          price: t.rule,
-          condition: t.condition,
-          usetype: t.use_type,
-          deadline: deadlineOnReceipt(t, member.birthday),
-          mark: t.mark,
-          status: 0,
-          is_used: 0,
-          send: 0,
-          goods_ids: t.goods_ids.map(String),
-        })
-        given++
-      }
+      for (let i = 0; i < copies; i++) issueCoupon(member, t)
+      given += copies
     }
     // the detail page counts the customer's usable coupons
-    countsOf(member.id).couponNum += given
+    if (given) recountCoupons(member.id)
     return ok(null, '赠送成功')
   }),
 

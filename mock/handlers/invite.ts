@@ -1,15 +1,20 @@
 // Demo endpoints of a customer's invitation records: the paged list, arrival and follow-ups.
-import { api, fail, ok, paging } from '../db'
+import { api, fail, ok, paging, type Session } from '../db'
 import { invitations, inviteTimeText, validInviteTime, type DemoInvitation } from '../seed/invitations'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
-function ofShop(id: string, shopId: number): DemoInvitation | undefined {
-  return invitations.find((r) => String(r.id) === id && r.shop_id === shopId)
+/** An invitation of the shop, of a customer the session may see. */
+function ofShop(session: Session, id: string): DemoInvitation | undefined {
+  const row = invitations.find((r) => String(r.id) === id && r.shop_id === session.shop.id)
+  return row && customerOf(session, row.member_id) ? row : undefined
 }
 
 export const handlers = [
   api.get('member/inviteRecord', ({ session, fields }) => {
+    const member = customerOf(session, fields.user_id)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = invitations
-      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === fields.user_id)
+      .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createtime.localeCompare(a.createtime))
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
     return ok(
@@ -27,7 +32,7 @@ export const handlers = [
   }),
 
   api.get('member/changeArriveStatus', ({ session, fields }) => {
-    const row = ofShop(fields.id ?? '', session.shop.id)
+    const row = ofShop(session, fields.id ?? '')
     if (!row) return fail('邀约记录不存在')
     if (fields.is_arrived !== '1') return fail('参数错误')
     row.status = 1
@@ -37,7 +42,7 @@ export const handlers = [
   // GET adds a follow-up to an invitation (type 1); new invitations come by POST on the customer list.
   api.get('member/addInviteCustomerNew', ({ session, fields }) => {
     if (fields.type !== '1') return fail('参数错误')
-    const row = ofShop(fields.id ?? '', session.shop.id)
+    const row = ofShop(session, fields.id ?? '')
     if (!row) return fail('邀约记录不存在')
     const when = (fields.InvitationTime ?? '').trim()
     if (!validInviteTime(when)) return fail('请选择预约时间')

@@ -5,18 +5,12 @@ import type { RequestHandler } from 'msw'
 import { api, endAfterMonths, fail, isCalendarDay, minuteText, ok, pad2, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
 import { isUsable, itemCards, newItemCard, syncCardCount, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
-import { memberById, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { cardTypeName } from '../../src/utils/codeTables'
 import { fromCents, toCents } from '../../src/utils/money'
 
 function clockText(d: Date): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
-}
-
-/** A customer of a shop the account may see. */
-function customerOf(session: Session, id: unknown): DemoMember | undefined {
-  const m = memberById(id)
-  return m && session.account.shops.includes(m.shop_id) ? m : undefined
 }
 
 function cardOf(session: Session, id: unknown): DemoItemCard | undefined {
@@ -61,7 +55,7 @@ export const handlers: RequestHandler[] = [
   // type 0 the usable cards, 1 the finished ones (deleted, used up or ended).
   api.get('member/getMemberItemCard', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const usable = fields.type !== '1'
     const rows = itemCards
       .filter((c) => c.member_id === m.id && isUsable(c) === usable)
@@ -122,7 +116,7 @@ export const handlers: RequestHandler[] = [
   // Back-entry of a card the customer already holds: no consumption is recorded.
   api.post('member/addProject', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const name = (fields.goods_name ?? '').trim()
     if (!name) return fail('请输入项目名称')
     const cents = toCents(fields.price)

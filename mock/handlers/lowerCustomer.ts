@@ -1,11 +1,12 @@
 // Demo endpoint of a customer's lower level: the customers it referred, with their number.
 import { api, fail, ok } from '../db'
-import { levelName, memberById, members, secondsText } from '../seed/members'
+import { levelName, members, secondsText } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 export const handlers = [
   api.get('statistics/childCustom', ({ session, fields }) => {
-    const member = memberById(fields.id)
-    if (!member || !session.account.shops.includes(member.shop_id)) return fail('客户不存在')
+    const member = customerOf(session, fields.id)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const list = members
       .filter((m) => m.refereeId === member.id)
       .sort((a, b) => b.createtime - a.createtime)

@@ -1,35 +1,37 @@
 // Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
 // time (with the gifts of a new member type), and the member-type check.
 import type { RequestHandler } from 'msw'
-import { api, fail, isCalendarDay, ok, staff, shops, type Session } from '../db'
+import { api, fail, isCalendarDay, isOwner, ok, permissionsOf, staff, shops, type Session } from '../db'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
-import { countsOf, giftOf, levelMark } from '../seed/memberExtras'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
+import { giftOf, levelMark } from '../seed/memberExtras'
+import { usableCardCount } from '../seed/itemCards'
+import { usableCouponsOf } from '../seed/userCoupons'
+import { bestieCountOf } from '../seed/bestie'
+import { giveLevelGift } from '../levelGifts'
 import { orderPaymentFlag } from './payment'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
 
-/** A customer of a shop the account may see. */
-export function visibleMember(session: Session, id: unknown): DemoMember | undefined {
-  const m = memberById(id)
-  return m && session.account.shops.includes(m.shop_id) ? m : undefined
-}
-
-/** Switches of the signed-in user on a customer record: owners may do everything. */
-function switchesOf(session: Session) {
-  const boss = session.account.is_boss === 1
+/**
+ * Switches of the signed-in user on a customer record, from the employee's role (owners hold every
+ * key): every staff member of the shop serves its customers' cards, balances and referrals; selling,
+ * coupons and bestie cards follow their role keys; the member type is the owner's to change.
+ */
+export function switchesOf(session: Session) {
+  const perms = permissionsOf(session)
   return {
     is_storemanage: 1,
     is_commission: 1,
-    is_change_xiaofei: 1,
-    is_change_membertype: boss ? 1 : 0,
-    is_set_user_coupon: 1,
-    is_set_user_guimi: boss ? 1 : 0,
+    is_change_xiaofei: perms.is_change_xiaofei,
+    is_change_membertype: isOwner(session) ? 1 : 0,
+    is_set_user_coupon: perms.is_set_user_coupon,
+    is_set_user_guimi: perms.is_set_user_guimi,
   }
 }
 
 function memberRecord(m: DemoMember, session: Session) {
   const referee = m.refereeId ? memberById(m.refereeId) : undefined
-  const counts = countsOf(m.id)
   return {
     id: m.id,
     memberName: m.memberName,
@@ -49,11 +51,12 @@ function memberRecord(m: DemoMember, session: Session) {
     employeeName: staffName(m.counselor),
     employeeName2: staffName(m.counselor2),
     levelId: m.levelId,
-    coupon: m.projectNum,
+    // the counts are those of the customer's records, as the pages behind the links list them
+    coupon: usableCardCount(m.id),
     money: memberMoney(m),
     next_user_num: members.filter((x) => x.refereeId === m.id).length,
-    user_coupon_num: counts.couponNum,
-    user_guimi_num: counts.guimiNum,
+    user_coupon_num: usableCouponsOf(m.id).length,
+    user_guimi_num: bestieCountOf(m.id),
     ...switchesOf(session),
   }
 }
@@ -63,16 +66,16 @@ const FIELDS = ['memberName', 'memberPhone', 'counselor', 'counselor2', 'shopId'
 
 export const handlers: RequestHandler[] = [
   api.get('member/memberInfo', ({ session, fields }) => {
-    const m = visibleMember(session, fields.id)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     // Asked by the payment page with an order: the order's payment flag comes with the record.
     if (fields.order_id) return ok({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
     return ok(memberRecord(m, session))
   }),
 
   api.post('member/updateMemberInfo', ({ session, fields }) => {
-    const m = visibleMember(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.memberId)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const sent = FIELDS.filter((f) => fields[f] !== undefined)
     if (sent.length !== 1) return fail('参数错误')
     const key = sent[0]
@@ -89,7 +92,7 @@ export const handlers: RequestHandler[] = [
         return ok(null)
       case 'counselor':
       case 'counselor2': {
-        const s = staff.find((x) => String(x.id) === value && (x.shop_id === m.shop_id || x.shop_id === session.shop.id))
+        const s = staff.find((x) => String(x.id) === value && x.shop_id === m.shop_id)
         if (!s) return fail('员工不存在')
         m[key] = s.id
         return ok(null)
@@ -102,16 +105,13 @@ export const handlers: RequestHandler[] = [
       }
       case 'memberGrade': {
         const id = Number(value)
-        if (id !== 0 && !memberLevels.some((l) => l.id === id && (l.shop_id === m.shop_id || l.shop_id === session.shop.id))) {
+        if (id !== 0 && !memberLevels.some((l) => l.id === id && l.shop_id === m.shop_id)) {
           return fail('会员类型不存在')
         }
         if (switchesOf(session).is_change_membertype !== 1) return fail('无权修改会员类型')
-        const gift = id === m.levelId ? giftOf(0) : giftOf(id)
+        // the same type again gives nothing
+        const gift = id === m.levelId ? giftOf(0) : giveLevelGift(m, id)
         m.levelId = id
-        const counts = countsOf(m.id)
-        counts.couponNum += gift.coupon_num
-        counts.guimiNum += gift.guimi_num
-        m.projectNum += gift.project_num
         return ok(gift)
       }
       case 'sex':
@@ -146,8 +146,8 @@ export const handlers: RequestHandler[] = [
     const id = Number(fields.memberGrade)
     if (!memberLevels.some((l) => l.id === id && l.shop_id === session.shop.id)) return fail('会员类型不存在')
     if (fields.memberId) {
-      const m = visibleMember(session, fields.memberId)
-      if (!m) return fail('客户不存在')
+      const m = customerOf(session, fields.memberId)
+      if (!m) return fail(NO_CUSTOMER_MSG)
       if (m.levelId === id) return ok({ mark: '' })
     }
     return ok({ mark: levelMark(id) })

@@ -2,8 +2,10 @@
 // the paged customer list with its counts, and new invitations.
 import type { RequestHandler } from 'msw'
 import { api, fail, nextId, nowSeconds, ok, paging, permissionsOf, shops, staff, staffOfSession, type Session } from '../db'
-import { levelName, maxTimeOf, memberById, memberLevels, memberTags, members, secondsText, staffName, type DemoMember } from '../seed/members'
+import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
 import { invitations, inviteTimeText } from '../seed/invitations'
+import { usableCardCount } from '../seed/itemCards'
 
 /** Appointment times as the app sends them: "yyyy-MM-dd hh:mm" (seconds allowed). */
 const TIME_RE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/
@@ -31,16 +33,7 @@ function dayStart(seconds: number): number {
   return Math.floor(d.getTime() / 1000)
 }
 
-/** Customers of the list's scope: every shop of the account, or the one shop asked for. */
-function scopedMembers(session: Session, shopId: string): DemoMember[] | null {
-  const allowed = session.account.shops
-  if (shopId === '' || shopId === '0') return members.filter((m) => allowed.includes(m.shop_id))
-  const id = Number(shopId)
-  if (!allowed.includes(id)) return null
-  return members.filter((m) => m.shop_id === id)
-}
-
-function listRow(m: DemoMember, session: Session, now: number, canSell: boolean) {
+function listRow(m: DemoMember, now: number, canSell: boolean) {
   const referee = m.refereeId ? memberById(m.refereeId) : undefined
   return {
     id: m.id,
@@ -55,11 +48,11 @@ function listRow(m: DemoMember, session: Session, now: number, canSell: boolean)
     storeEdCount: m.storeEdCount,
     infochangeTime: m.lastVisit === null ? '暂无' : secondsText(m.lastVisit),
     huifangNum: m.huifangNum,
-    projectNum: m.projectNum,
+    projectNum: usableCardCount(m.id),
     invState: m.invState,
     invitetime: m.invitetime,
-    // Quick consumption is offered for customers of the shop signed in to, to those allowed to sell.
-    show_fast_xiaofei_button: canSell && m.shop_id === session.shop.id ? 1 : 0,
+    // Quick consumption is offered to those allowed to sell.
+    show_fast_xiaofei_button: canSell ? 1 : 0,
     parent_user_id: referee ? referee.id : 0,
     parent_name: referee ? referee.memberName : '',
   }
@@ -84,7 +77,7 @@ export const handlers: RequestHandler[] = [
 
   // Member types for the list filter, with their customer counts; id -1 stands for all.
   api.get('member/levellistForindex', ({ session }) => {
-    const mine = members.filter((m) => m.shop_id === session.shop.id)
+    const mine = customersOf(session)
     const rows = memberLevels
       .filter((l) => l.shop_id === session.shop.id)
       .map((l) => {
@@ -105,8 +98,8 @@ export const handlers: RequestHandler[] = [
   ),
 
   api.get('membernew/userlistNew', ({ session, fields }) => {
-    const scope = scopedMembers(session, fields.shopId ?? '')
-    if (!scope) return fail('无权查看该门店的客户')
+    const scope = listScope(session, fields.shopId)
+    if (!scope) return fail(OTHER_SHOP_MSG)
     const search = (fields.empNameOrPhone ?? '').trim()
     const employeeId = Number(fields.employeeId) || 0
     const memberType = fields.memberType === undefined || fields.memberType === '' ? -1 : Number(fields.memberType)
@@ -119,12 +112,12 @@ export const handlers: RequestHandler[] = [
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = nowSeconds()
     const canSell = permissionsOf(session).is_change_xiaofei === 1
-    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, session, now, canSell)))
+    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
   }),
 
   // The counts over the list: all customers, added today, not seen for more than 30 days.
   api.get('member/headerInfoNew', ({ session }) => {
-    const scope = scopedMembers(session, '') ?? []
+    const scope = customersOf(session)
     const now = nowSeconds()
     const today = dayStart(now)
     return ok({
@@ -140,8 +133,8 @@ export const handlers: RequestHandler[] = [
   // A new invitation (follow 0) or a follow-up of the customer's last one (follow 1).
   api.post('member/addInviteCustomerNew', ({ session, fields }) => {
     if (session.shop.version_type === 1) return fail('当前版本不支持邀约')
-    const member = memberById(fields.memberId)
-    if (!member || !session.account.shops.includes(member.shop_id)) return fail('客户不存在')
+    const member = customerOf(session, fields.memberId)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const when = (fields.InvitationTime ?? '').trim()
     if (!validTime(when)) return fail('请选择预约时间')
     const remark = (fields.remark ?? '').trim()

@@ -2,19 +2,18 @@
 // or combined. Amounts are taken in whole cents; the order's own payable amount is what must be paid.
 import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Fields, type Session } from '../db'
-import { memberById, type DemoMember } from '../seed/members'
+import type { DemoMember } from '../seed/members'
+import { customerOf } from '../customerScope'
 import { orderById, type DemoOrder } from '../seed/orders'
-import { settleOrder } from '../sales'
-import { toCents } from '../../src/utils/money'
+import { COUPON_SPENT_MSG, couponStillHolds, settleOrder } from '../sales'
+import { toCents, isMoneyText } from '../../src/utils/money'
 
-const MONEY = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 
-/** An order of a customer of the caller's shop, or undefined. */
+/** An order of the caller's shop, of a customer the session may see, or undefined. */
 function orderOf(session: Session, memberId: unknown, orderId: unknown): { order: DemoOrder; member: DemoMember } | undefined {
   const order = orderById(orderId)
-  const member = memberById(memberId)
+  const member = customerOf(session, memberId)
   if (!order || !member || order.user_id !== member.id || order.shop_id !== session.shop.id) return undefined
-  if (!session.account.shops.includes(member.shop_id)) return undefined
   return { order, member }
 }
 
@@ -30,7 +29,7 @@ export function orderPaymentFlag(session: Session, memberId: unknown, orderId: u
 /** An amount field: empty or absent is 0 cents; anything but an amount is NaN. */
 function amountCents(value: string | undefined): number {
   if (value === undefined || value === '') return 0
-  return MONEY.test(value) ? toCents(value) : NaN
+  return isMoneyText(value) ? toCents(value) : NaN
 }
 
 function pay(session: Session, fields: Fields, single: boolean): Response {
@@ -38,6 +37,8 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
   if (!found || found.order.is_dan !== (single ? 1 : 0)) return fail('订单不存在')
   const { order, member } = found
   if (order.status === 1) return fail('订单已支付')
+  // a coupon spent by another order since this one was made no longer discounts this one
+  if (!couponStillHolds(order, member)) return fail(COUPON_SPENT_MSG)
   const price = toCents(order.price)
   if (amountCents(fields.buyMoney) !== price) return fail('支付金额不正确')
   const type = fields.type
@@ -59,7 +60,7 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
   const held = (toCents(member.balance) || 0) + (toCents(member.donateMoney) || 0)
   if (fromAccount > held) return fail('余额不足')
 
-  settleOrder(session, order, member, { type: Number(type) as 1 | 2 | 3, fromAccount, offline })
+  if (!settleOrder(session, order, member, { type: Number(type) as 1 | 2 | 3, fromAccount, offline })) return fail(COUPON_SPENT_MSG)
   return ok(null, '支付成功')
 }
 

@@ -6,6 +6,7 @@ import { api, defineTable, fail, ok, type Fields, type Session } from '../db'
 import { catalogue, type CatalogueItem } from '../seed/catalogue'
 import { memberLevels } from '../seed/members'
 import { itemDetails } from '../seed/categories'
+import { isMoneyText } from '../../src/utils/money'
 
 /** A bound item card of a package, bestie card or membership item. */
 export interface DemoJoinRow {
@@ -59,7 +60,6 @@ export const shareholderTypes = defineTable<{ id: number; shop_id: number; level
   { id: 4, shop_id: 3, levelName: '代理股东', money: '3000.00' },
 ])
 
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
 function defaults(row: CatalogueItem): ProjectDetail {
   const listed = itemDetails.find((d) => d.goods_id === row.goods_id)
@@ -132,7 +132,7 @@ const texts = (rows: unknown[]) => rows.filter((r): r is string => typeof r === 
 function applyBody(f: Fields, row: CatalogueItem, d: ProjectDetail, isNew: boolean): string | null {
   const name = (f.goods_name ?? '').trim()
   if (!name) return '请输入项目名称'
-  if (!MONEY.test(f.goods_price ?? '')) return '商品金额不正确'
+  if (!isMoneyText(f.goods_price ?? '')) return '商品金额不正确'
   if (f.goods_status !== '10' && f.goods_status !== '20') return '上架状态不正确'
   const join = list<Record<string, unknown>>(f.join_info, []).map((r) => ({
     project_id: int(r.project_id),

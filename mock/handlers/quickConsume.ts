@@ -2,12 +2,15 @@
 // commission, validity end dates, and the creation of quick and single-consumption orders.
 import { api, fail, nowSeconds, ok, staff, type Session } from '../db'
 import { catalogue } from '../seed/catalogue'
-import { memberById } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieGoods } from '../seed/bestie'
 import { usableCouponsOf } from '../seed/userCoupons'
 import { orders, type DemoOrder, type DemoOrderRow } from '../seed/orders'
 import { settleOrder } from '../sales'
-import { fromCents, toCents } from '../../src/utils/money'
+import { MONEY_CEILING_CENTS, fromCents, toCents, isMoneyText } from '../../src/utils/money'
+
+/** The refusal of an order whose total lies above the money ceiling. */
+const ORDER_CEILING_MSG = '订单金额不能超过99999999.99'
 
 /** Items whose sale counts no coupon and is paid offline only. */
 const NO_COUPON_IDS = new Set([108])
@@ -45,12 +48,6 @@ function saleRows(shopId: number, goodsType: number) {
   return [...items, ...cards]
 }
 
-const MONEY = /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
-
-function customerOf(session: Session, id: unknown) {
-  const m = memberById(id)
-  return m && m.shop_id === session.shop.id ? m : undefined
-}
 
 function isShopStaff(session: Session, id: unknown) {
   return staff.some((s) => s.shop_id === session.shop.id && String(s.id) === String(id))
@@ -108,29 +105,29 @@ export const handlers = [
   // The referrer's commission percent for the customer's sales: 0 without a referrer.
   api.post('member/getParentGoodsPercent', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
-    if (!m) return fail('客户不存在')
+    if (!m) return fail(NO_CUSTOMER_MSG)
     return ok(m.refereeId > 0 ? 10 : 0)
   }),
 
   // The customer's coupons that may still be used, for counting those that fit a sale.
   api.get('member/couponList', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
-    if (!m) return fail('客户不存在')
+    if (!m) return fail(NO_CUSTOMER_MSG)
     return ok(usableCouponsOf(m.id))
   }),
 
   // A quick order: the amounts are taken again in whole cents; the payable never exceeds the total.
   api.post('member/beforefastconsumeforapp', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
-    if (!m) return fail('客户不存在')
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const tab = tabsOf(session)[Number(fields.type)]
     if (!tab || ![1, 2, 4].includes(tab.id)) return fail('消费类型不正确')
     if (!isShopStaff(session, fields.staff_id)) return fail('请选择顾问')
     const name = (fields.goods_name ?? '').trim()
     if (!name) return fail('商品名称不能为空')
-    if (!MONEY.test(fields.money ?? '')) return fail('金额格式不正确')
+    if (!isMoneyText(fields.money ?? '')) return fail('金额格式不正确')
     const discount = fields.discount_price === '' || fields.discount_price === undefined ? '0' : fields.discount_price
-    if (!MONEY.test(discount)) return fail('优惠金额格式不正确')
+    if (!isMoneyText(discount)) return fail('优惠金额格式不正确')
     let count = 1
     if (tab.id === 2) {
       count = Number(fields.num)
@@ -142,6 +139,7 @@ export const handlers = [
     if (goodsId && !item) return fail('商品不存在')
     if (tab.id === 4 && !(item && item.is_guimi === 1)) return fail('请选择一张闺蜜卡')
     const amount = toCents(fields.money) * count
+    if (amount > MONEY_CEILING_CENTS) return fail(ORDER_CEILING_MSG)
     const couponId = Number(fields.coupon_id) || 0
     const coupon = couponId ? usableCouponsOf(m.id).find((c) => c.id === couponId) : undefined
     if (couponId && !coupon) return fail('优惠券不可用')
@@ -181,17 +179,18 @@ export const handlers = [
     for (const raw of list) {
       const r = (raw ?? {}) as Record<string, unknown>
       const m = customerOf(session, r.user_id)
-      if (!m || (userId && userId !== m.id)) return fail('客户不存在')
+      if (!m || (userId && userId !== m.id)) return fail(NO_CUSTOMER_MSG)
       userId = m.id
       const name = String(r.goods_name ?? '').trim()
       if (!name) return fail('请输入项目名称')
       const num = Number(r.num)
       if (!Number.isInteger(num) || num < 1) return fail('请输入购买数量')
-      if (!MONEY.test(String(r.money ?? ''))) return fail('金额格式不正确')
+      if (!isMoneyText(String(r.money ?? ''))) return fail('金额格式不正确')
       if (!isShopStaff(session, r.staff_id)) return fail('请选择服务顾问')
       rows.push({ goods_name: name, num, money: fromCents(toCents(r.money)), staff_id: Number(r.staff_id), percent: String(r.percent ?? '') })
     }
     const total = rows.reduce((s, r) => s + toCents(r.money) * r.num, 0)
+    if (total > MONEY_CEILING_CENTS) return fail(ORDER_CEILING_MSG)
     const order = newOrder(session, userId, {
       is_dan: 1,
       consume_type: 3,
@@ -202,7 +201,7 @@ export const handlers = [
       staff_id: rows[0].staff_id,
       rows,
     })
-    if (total === 0) settleOrder(session, order, memberById(userId)!, { type: 0, fromAccount: 0, offline: 0 })
+    if (total === 0) settleOrder(session, order, customerOf(session, userId)!, { type: 0, fromAccount: 0, offline: 0 })
     return ok({ order_id: order.id })
   }),
 ]

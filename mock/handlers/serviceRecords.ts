@@ -1,8 +1,8 @@
 // Demo endpoints of a customer's service records (uses of item cards) and their undo.
 import { api, fail, ok, paging, type Session } from '../db'
 import { serviceRecords, type DemoServiceRecord } from '../seed/history'
-import { memberById } from '../seed/members'
 import { pictureAddress } from './archives'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 function mayUndo(row: DemoServiceRecord, session: Session): boolean {
   return row.cancellable && session.account.is_boss === 1
@@ -10,8 +10,10 @@ function mayUndo(row: DemoServiceRecord, session: Session): boolean {
 
 export const handlers = [
   api.get('member/memberServicedRecord', ({ request, session, fields }) => {
+    const member = customerOf(session, fields.mid)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = serviceRecords
-      .filter((r) => r.shop_id === session.shop.id && String(r.member_id) === fields.mid)
+      .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
     return ok(
@@ -23,7 +25,7 @@ export const handlers = [
         time: r.times,
         serviceTime: r.serviceTime,
         empName: r.empName,
-        memberName: memberById(r.member_id)?.memberName ?? '',
+        memberName: member.memberName,
         signImg: r.signImg ? pictureAddress(request, r.signImg) : '',
         is_cancel_huaka: mayUndo(r, session) ? 1 : 0,
       })),

@@ -6,7 +6,7 @@ import { cardRule, catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf } from '../seed/couponTemplates'
 import { bestieGoods } from '../seed/bestie'
 import { memberById } from '../seed/members'
-import { toCents } from '../../src/utils/money'
+import { toCents, isMoneyText } from '../../src/utils/money'
 import {
   shareholderGuimi,
   shareholders,
@@ -17,7 +17,6 @@ import {
 import { listRow } from './couponTemplates'
 import { discountFault, percentFault } from '../rates'
 
-const MONEY = /^(0|[1-9]\d*)(\.\d{1,2})?$/
 
 function typeOf(session: Session, id: unknown): DemoShareholderType | undefined {
   return shareholderTypes.find((t) => String(t.id) === String(id) && t.shop_id === session.shop.id)
@@ -111,7 +110,7 @@ function readType(session: Session, f: Fields): Omit<DemoShareholderType, 'id' |
   const name = (f.name ?? '').trim()
   if (name.length < 2) return '名字不能小于两个字符'
   const money = f.money === '' || f.money === undefined ? '0' : f.money
-  if (!MONEY.test(money)) return '入会金额格式不正确'
+  if (!isMoneyText(money)) return '入会金额格式不正确'
   const validDays = String(f.valid_days ?? '0').trim() || '0'
   if (!/^\d+$/.test(validDays)) return '请填写有效天数'
   const rateFault =
@@ -180,7 +179,7 @@ function readType(session: Session, f: Fields): Omit<DemoShareholderType, 'id' |
 function readCommission(f: Fields) {
   const byPercent = String(f.commission_type ?? '0').trim() === '1'
   const num = (f.commission_num ?? '').trim()
-  if (!byPercent && !MONEY.test(num)) return '金额格式不正确'
+  if (!byPercent && !isMoneyText(num)) return '金额格式不正确'
   if (byPercent) {
     // empty counts 0, as on the other rate fields
     const fault = percentFault(f.commission_percent, '提成比例')

@@ -63,4 +63,26 @@ describe('demo employees', () => {
     expect(rows.map((r: { id: number }) => r.id)).toEqual([31, 32])
     expect((await call('GET', 'staff/updateEmployeenew', employee({ id: 21, storeId: 2, roleID: 4 }), issueToken(2, 1))).msg).toBe('负责人资料不能在此修改')
   })
+
+  it('a new employee signs in with its phone and the demo SMS code, and is refused what its role lacks; a resigned one no longer enters', async () => {
+    const signIn = async (phone: string) => {
+      const url = new URL('http://demo.test/api/index/loginNew')
+      url.searchParams.set('user', phone)
+      url.searchParams.set('captcha', '123456')
+      return (await (await fetch(url)).json()) as { code: string; data: { token: string; store_num: number } }
+    }
+    expect((await signIn('13700000009')).code).toBe('111111')
+    // 导购 of shop 3: quick sales, but no coupon setting
+    expect((await call('GET', 'staff/addStaffNew', employee({ roleID: 6 }), manager())).code).toBe('000000')
+    const login = await signIn('13700000009')
+    expect([login.code, login.data.store_num]).toEqual(['000000', 1])
+    const record = (await call('GET', 'member/memberInfo', { id: 46 }, login.data.token)).data
+    expect([record.is_change_xiaofei, record.is_set_user_coupon]).toEqual([1, 0])
+    expect((await call('POST', 'member/sendusercoupon', { memberId: 46, coupon_ids: '[]' }, login.data.token)).msg).toBe('暂无权限')
+
+    const added = staff.find((s) => s.mobile === '13700000009')!
+    const resigned = await call('GET', 'staff/updateEmployeenew', employee({ id: added.id, roleID: 6, state: 1 }), manager())
+    expect(resigned.code).toBe('000000')
+    expect((await call('GET', 'member/memberInfo', { id: 46 }, login.data.token)).code).toBe('222222')
+  })
 })

@@ -3,6 +3,8 @@
 // the owner or "员工管理", managing roles the owner or "新增角色", and nobody grants more than they hold.
 import type { RequestHandler } from 'msw'
 import {
+  accountOfPhone,
+  accounts,
   api,
   fail,
   isOwner,
@@ -127,6 +129,26 @@ function applyEmployee(row: DemoStaff, input: EmployeeInput) {
   emp.role_id = input.role.id
 }
 
+/**
+ * The employee's demo account follows its staff row: the account of the row's phone signs in to the
+ * row's shop while the employee works there; an account keeps a shop only while one of its working
+ * staff rows is in that shop (the row's former account and shop are looked at again after a change).
+ */
+function linkAccount(row: DemoStaff, before: { account_id: number | null; shop_id: number } | null) {
+  const account = accountOfPhone(row.mobile, row.name)
+  row.account_id = account.id
+  const held = [{ accountId: account.id, shopId: row.shop_id }]
+  if (before?.account_id != null) held.push({ accountId: before.account_id, shopId: before.shop_id })
+  for (const { accountId, shopId } of held) {
+    const acc = accounts.find((a) => a.id === accountId)
+    if (!acc) continue
+    const works = staff.some((s) => s.account_id === accountId && s.shop_id === shopId && employmentOf(s).state === 0)
+    const has = acc.shops.includes(shopId)
+    if (works && !has) acc.shops.push(shopId)
+    if (!works && has) acc.shops.splice(acc.shops.indexOf(shopId), 1)
+  }
+}
+
 /** The permission values of a role save: sent keys as numbers within their range; unsent keys kept. */
 function readPermissions(fields: Fields, base: Permissions): Permissions | string {
   const out = { ...base }
@@ -181,6 +203,7 @@ export const handlers: RequestHandler[] = [
     const row: DemoStaff = { id: nextId(staff), shop_id: input.shopId, account_id: null, name: '', mobile: '', a_type: 3, role_type: 1 }
     staff.push(row)
     applyEmployee(row, { ...input, state: 0 })
+    linkAccount(row, null)
     return ok(null, '添加成功')
   }),
 
@@ -192,7 +215,9 @@ export const handlers: RequestHandler[] = [
     if (permissionsOf(session).is_staff_auth < scopeOf(row)) return fail('您暂无权限查看该用户')
     const input = readEmployee(session, fields, row)
     if (typeof input === 'string') return fail(input)
+    const before = { account_id: row.account_id, shop_id: row.shop_id }
     applyEmployee(row, input)
+    linkAccount(row, before)
     return ok(null, '修改成功')
   }),
 

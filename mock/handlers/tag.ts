@@ -1,7 +1,8 @@
 // Demo endpoints of customer tags: a saved customer's tags by event, and the shop's tags while a new
 // customer is being filled in. The list filter's GET of member/user_tag lives with the customer list.
-import { api, fail, nextId, ok, type Session } from '../db'
-import { memberById, memberTags, type DemoMember } from '../seed/members'
+import { api, fail, nextId, ok } from '../db'
+import { memberTags, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 const MAX_TAG = 15
 
@@ -27,15 +28,10 @@ function tagRows(member: DemoMember) {
   return shopTags(member.shop_id).map((t) => ({ id: t.id, name: t.tag, checked: member.tagIds.includes(t.id) ? 1 : 0, hits: 0 }))
 }
 
-function visibleMember(session: Session, id: string | undefined): DemoMember | null {
-  const member = memberById(id)
-  return member && session.account.shops.includes(member.shop_id) ? member : null
-}
-
 export const handlers = [
   api.post('member/user_tag', ({ session, fields }) => {
-    const member = visibleMember(session, fields.memberId)
-    if (!member) return fail('客户不存在')
+    const member = customerOf(session, fields.memberId)
+    if (!member) return fail(NO_CUSTOMER_MSG)
     const event = fields.event
     if (event === '0') return ok(tagRows(member))
     if (event === '1') {

@@ -17,6 +17,7 @@ import {
 import { noticeReceiverSeed } from '../seed/notices'
 import { WITHDRAW_FEE_RATE, feeCentsOf, withdrawals } from '../seed/assets'
 import { withdrawableCents } from './assets'
+import { isMoneyText, toCents } from '../../src/utils/money'
 
 export { withdrawals }
 
@@ -37,10 +38,11 @@ async function digest(text: string): Promise<string> {
 }
 
 /** Yuan text with at most two decimals, above 0, as whole cents; null when malformed. */
+/** A withdrawal amount in cents: an amount by the money rule, above 0. */
 function centsOf(text: string | undefined): number | null {
-  const m = /^(0|[1-9]\d{0,8})(?:\.(\d{1,2}))?$/.exec((text ?? '').trim())
-  if (!m) return null
-  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  const t = (text ?? '').trim()
+  if (!isMoneyText(t)) return null
+  const cents = toCents(t)
   return cents > 0 ? cents : null
 }
 

@@ -2,19 +2,15 @@
 // coupon covers, and the write-off of a family card (亲情卡).
 import type { RequestHandler } from 'msw'
 import { api, fail, ok, type Session } from '../db'
-import { memberById, type DemoMember } from '../seed/members'
+import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { catalogue } from '../seed/catalogue'
 import { templateOf } from '../seed/couponTemplates'
 import { couponsOf, isUsable, recountCoupons, userCoupons, type DemoUserCoupon } from '../seed/userCoupons'
 
-/** A customer of the shop signed in to. */
-function shopMember(session: Session, id: unknown): DemoMember | undefined {
-  const m = memberById(id)
-  return m && m.shop_id === session.shop.id ? m : undefined
-}
-
+/** A coupon of the shop, held by a customer the session may see. */
 function heldCoupon(session: Session, id: unknown): DemoUserCoupon | undefined {
-  return userCoupons.find((c) => String(c.id) === String(id ?? '') && c.shop_id === session.shop.id)
+  const c = userCoupons.find((r) => String(r.id) === String(id ?? '') && r.shop_id === session.shop.id)
+  return c && customerOf(session, c.user_id) ? c : undefined
 }
 
 /** What a coupon of a scope covers, in words. */
@@ -47,8 +43,8 @@ function row(c: DemoUserCoupon) {
 export const handlers: RequestHandler[] = [
   // type 1: the usable coupons; without it every coupon the customer holds.
   api.get('statistics/couponList', ({ session, fields }) => {
-    const m = shopMember(session, fields.id)
-    if (!m) return fail('客户不存在')
+    const m = customerOf(session, fields.id)
+    if (!m) return fail(NO_CUSTOMER_MSG)
     const held = couponsOf(m.id)
     return ok((fields.type === '1' ? held.filter(isUsable) : held).map(row))
   }),

@@ -86,9 +86,18 @@ function seedEntries(): DemoBestieEntry[] {
 export const bestieEntries = defineTable<DemoBestieEntry>(() => {
   const rows = seedEntries()
   // The detail page counts the cards these entries hold.
-  for (const m of members) countsOf(m.id).guimiNum = rows.filter((r) => r.user_id === m.id).reduce((n, r) => n + r.goods_num, 0)
+  for (const m of members) countsOf(m.id).guimiNum = cardsHeld(rows, m.id)
   return rows
 })
+
+function cardsHeld(rows: DemoBestieEntry[], userId: number): number {
+  return rows.filter((r) => r.user_id === userId).reduce((n, r) => n + r.goods_num, 0)
+}
+
+/** The bestie cards a customer holds: the count the customer pages show. */
+export function bestieCountOf(userId: number): number {
+  return cardsHeld(bestieEntries, userId)
+}
 
 /** The server's wording of an entry's commission. */
 export function commissionText(e: Pick<DemoBestieEntry, 'commission_type' | 'commission_num' | 'commission_percent'>): string {
@@ -97,5 +106,5 @@ export function commissionText(e: Pick<DemoBestieEntry, 'commission_type' | 'com
 
 /** Renews the detail page's count of a customer's bestie cards after a change. */
 export function recountBestie(userId: number): void {
-  countsOf(userId).guimiNum = bestieEntries.filter((r) => r.user_id === userId).reduce((n, r) => n + r.goods_num, 0)
+  countsOf(userId).guimiNum = bestieCountOf(userId)
 }

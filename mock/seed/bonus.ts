@@ -32,6 +32,8 @@ export interface DemoPayout {
   order_no: string
   shop_id: number
   record_ids: number[]
+  /** What the order charges: the bonuses of its records when it was made, in cents. */
+  cents: number
   frozen_time: number
   /** Reported paid by the payment provider. */
   paid: boolean

@@ -1,8 +1,9 @@
 // Demo item cards held by customers: count cards (uses counted) and time cards (unlimited uses
 // until they end), some bought in instalments, some deleted by the store or used up.
 // Uses recorded on a card are rows of `serviceRecords` (mock/seed/history.ts) whose `itemId` is the card id.
-import { dayText, defineTable, nextId } from '../db'
-import { memberById } from './members'
+import { dayText, defineTable, endAfterMonths, nextId, pad2, shops } from '../db'
+import { memberById, members } from './members'
+import { catalogue } from './catalogue'
 
 export interface DemoCardItem {
   id: number
@@ -75,8 +76,39 @@ const base = {
   stages_list: [] as DemoInstalment[], is_delete: 0 as const, remark: '',
 }
 
+/**
+ * Customers whose cards are written out below (陈佳怡, customer 3, holds none); the others of the
+ * full-edition shops get cards drawn from the catalogue.
+ */
+const HAND_WRITTEN = new Set([1, 2, 3, 31])
+
+/** Cards of the shop's projects on sale for the customers not written out: 0 to 4 each, none for one who never came. */
+function drawnCards(): DemoItemCard[] {
+  const out: DemoItemCard[] = []
+  let id = 601
+  for (const shop of shops.filter((s) => s.version_type === 0)) {
+    const projects = catalogue.filter((g) => g.shop_id === shop.id && g.goods_type === 1 && g.goods_status === '10')
+    members
+      .filter((m) => m.shop_id === shop.id)
+      .forEach((m, pos) => {
+        if (HAND_WRITTEN.has(m.id) || m.lastVisit === null || !projects.length) return
+        for (let k = 0; k < (pos * 7) % 5; k++) {
+          const g = projects[(pos + k) % projects.length]
+          const count = g.card_type === 0
+          out.push({
+            ...base, id: id++, shop_id: shop.id, member_id: m.id, name: g.goods_name, card_type: g.card_type,
+            practicalMoney: g.price, practicalTimes: count ? g.num : 0, timesNumber: count ? 1 + ((pos + k) % g.num) : 0,
+            endDate: count ? '' : endAfterMonths(12), createTime: `2026-${pad2(1 + ((pos + k) % 11))}-${pad2(1 + (m.id % 27))} 1${k}:00`,
+          })
+        }
+      })
+  }
+  return out
+}
+
 /** Cards 501-503 of customer 1 carry the demo service records of that customer (7, 3 and 4 uses). */
 export const itemCards = defineTable<DemoItemCard>(() => [
+  ...drawnCards(),
   {
     ...base, id: 501, shop_id: 1, member_id: 1, name: '面部护理', card_type: 0,
     practicalMoney: '980.00', practicalTimes: 10, timesNumber: 3, endDate: '2027-12-31',
@@ -135,15 +167,19 @@ export function isUsable(card: DemoItemCard, today = todayText()): boolean {
   return !card.endDate || card.endDate >= today
 }
 
+/** A customer's usable cards: the count the customer pages show. */
+export function usableCardCount(memberId: number): number {
+  return itemCards.filter((c) => c.member_id === memberId && isUsable(c)).length
+}
+
 /** Keeps a customer's card count (shown on the customer pages) equal to their usable cards. */
 export function syncCardCount(memberId: number): void {
   const m = memberById(memberId)
-  if (m) m.projectNum = itemCards.filter((c) => c.member_id === memberId && isUsable(c)).length
+  if (m) m.projectNum = usableCardCount(memberId)
 }
 
-// After every reseed (customers first, then cards) the counts of the customers holding demo cards
-// follow their cards.
+// After every reseed (customers first, then cards) every customer's count follows their cards.
 defineTable<never>(() => {
-  for (const id of new Set(itemCards.map((c) => c.member_id))) syncCardCount(id)
+  for (const m of members) syncCardCount(m.id)
   return []
 })

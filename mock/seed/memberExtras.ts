@@ -38,7 +38,7 @@ export const levelGifts = defineTable<DemoLevelGift>(() => [
   { level_id: 3, coupon_num: 2, guimi_num: 1, project_num: 1 },
   { level_id: 4, coupon_num: 3, guimi_num: 2, project_num: 2 },
   { level_id: 6, coupon_num: 1, guimi_num: 0, project_num: 1 },
-  { level_id: 7, coupon_num: 2, guimi_num: 1, project_num: 2 },
+  { level_id: 7, coupon_num: 2, guimi_num: 0, project_num: 2 },
   { level_id: 9, coupon_num: 2, guimi_num: 0, project_num: 0 },
 ])
 

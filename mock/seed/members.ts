@@ -39,7 +39,7 @@ export interface DemoMember {
   /** Visits and follow-up contacts in the last 30 days. */
   storeEdCount: number
   huifangNum: number
-  /** Item cards held. */
+  /** Usable item cards held: kept equal to the customer's cards by `syncCardCount`. */
   projectNum: number
   /** 0: never invited; 1: has an invitation. */
   invState: number
@@ -173,7 +173,8 @@ function seedMembers(): DemoMember[] {
         lastVisit,
         storeEdCount: days === null || days > 30 ? 0 : 1 + ((i * 3) % 6),
         huifangNum: (i * 5) % 4,
-        projectNum: days === null ? 0 : (i * 7) % 5,
+        // counted from the customer's cards once they are seeded (mock/seed/itemCards.ts)
+        projectNum: 0,
         invState: INVITED[id] ? 1 : 0,
         invitetime: INVITED[id] ?? '',
         createtime,

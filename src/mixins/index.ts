@@ -5,6 +5,7 @@ import { openDialog, openDialogCount, openDirectDialog } from '@/platform/dialog
 import { showSteps, type PageContext } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo, switchTab, stackState, topEntry } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { MONEY_PATTERN } from '@/utils/money'
 
 export type { DialogRecord, DialogResult }
 
@@ -94,7 +95,7 @@ export type RuleKind = 'phone' | 'yzcode' | 'money' | 'email'
 const rules: Record<RuleKind, { re: RegExp; empty: string; bad: string }> = {
   phone: { re: /^1[1-9][0-9]{9}$/, empty: '请输入手机号', bad: '手机号格式不正确' },
   yzcode: { re: /^[0-9]{6}$/, empty: '请输入验证码', bad: '验证码不正确' },
-  money: { re: /^(?:[1-9][0-9]*(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/, empty: '请输入金额', bad: '金额格式不正确' },
+  money: { re: MONEY_PATTERN, empty: '请输入金额', bad: '金额格式不正确' },
   email: {
     re: /^(?:[A-Za-z0-9_]-*\.*)+@(?:[A-Za-z0-9_]-?)+(?:\.[A-Za-z0-9_]{2,})+$/,
     empty: '请输入邮箱',

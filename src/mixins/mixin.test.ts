@@ -78,6 +78,11 @@ describe('regTest', () => {
     ['money', '.5', false, '金额格式不正确'],
     ['money', '5.', false, '金额格式不正确'],
     ['money', '', false, '请输入金额'],
+    // the ceiling: eight whole digits, 99999999.99 at most
+    ['money', '99999999.99', true, null],
+    ['money', '100000000', false, '金额格式不正确'],
+    ['money', '99999999999999999999', false, '金额格式不正确'],
+    ['money', '90071992547409.93', false, '金额格式不正确'],
     ['email', 'a.b-c@shop-1.com.cn', true, null],
     ['email', 'a@b', false, '邮箱格式不正确'],
     ['other', 'x', false, null],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addMoney, fromCents, subtractMoney, toCents, formatMoney } from './money'
+import { MONEY_CEILING_CENTS, addMoney, fromCents, isMoneyText, subtractMoney, toCents, formatMoney } from './money'
 
 describe('money in whole cents', () => {
   it.each([
@@ -17,6 +17,11 @@ describe('money in whole cents', () => {
     [1e-7, 0],
     ['abc', NaN],
     ['1.2.3', NaN],
+    // whole cents stay exact: beyond the safe integer range an amount is no amount
+    ['90071992547409.91', 9007199254740991],
+    ['90071992547409.93', NaN],
+    ['99999999999999999999', NaN],
+    [1e22, NaN],
   ])('toCents(%j) = %d', (value, cents) => {
     expect(toCents(value)).toBe(cents)
   })
@@ -37,5 +42,19 @@ describe('money in whole cents', () => {
     expect(addMoney('19.99', 0.01, '100')).toBe(120)
     expect(subtractMoney('100', '0.29')).toBe(99.71)
     expect(formatMoney('12.5')).toBe('12.50')
+  })
+})
+
+describe('the money ceiling', () => {
+  it.each([
+    ['99999999.99', true],
+    ['0.01', true],
+    ['100000000', false],
+    ['100000000.00', false],
+    ['99999999999999999999', false],
+    ['1e+22', false],
+  ])('isMoneyText(%j) = %s, and an accepted amount lies within the ceiling', (text, pass) => {
+    expect(isMoneyText(text)).toBe(pass)
+    if (pass) expect(toCents(text)).toBeLessThanOrEqual(MONEY_CEILING_CENTS)
   })
 })

@@ -1,9 +1,24 @@
 // Money in whole cents. Amounts travel as decimal text with at most two decimals; they are never
 // computed in floating point.
 
+/** The largest amount the system takes, in cents: 99,999,999.99 (eight whole digits). */
+export const MONEY_CEILING_CENTS = 9_999_999_999
+
+/**
+ * An amount as typed: "0", a whole number without a leading zero, or one digit followed by a point,
+ * each with at most two decimals; at most eight whole digits, so never above 99,999,999.99.
+ */
+export const MONEY_PATTERN = /^(?:[1-9][0-9]{0,7}(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
+
+/** Whether a value (text, or a number by its decimal text) is an amount by the money pattern. */
+export function isMoneyText(value: unknown): boolean {
+  return value !== null && value !== undefined && MONEY_PATTERN.test(String(value))
+}
+
 /**
  * Decimal text or number to whole cents, exactly; further decimals are cut (toward zero).
- * Empty, null and undefined give 0; text that is not a decimal number gives NaN.
+ * Empty, null and undefined give 0; text that is not a decimal number, or whose cents lie beyond the
+ * safe integer range (where whole cents are no longer exact), gives NaN.
  */
 export function toCents(value: unknown): number {
   if (value === null || value === undefined) return 0
@@ -21,6 +36,7 @@ export function toCents(value: unknown): number {
   const whole = m[2] === '' ? 0 : Number(m[2])
   const frac = ((m[3] ?? '') + '00').slice(0, 2)
   const cents = whole * 100 + Number(frac)
+  if (!Number.isSafeInteger(cents)) return NaN
   return cents === 0 ? 0 : sign * cents
 }
 

@@ -71,7 +71,7 @@ describe('invitation records', () => {
   })
 
   it('shows the empty state when the first page brings no rows', async () => {
-    await openPage('999')
+    await openPage('9')
     expect(cards()).toHaveLength(0)
     expect(h.top().textContent).toContain('暂无数据')
   })
