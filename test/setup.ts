@@ -1,4 +1,5 @@
 // Vitest set-up: the demo backend's handlers at the network edge; a fresh store and storage per test.
+import './storeClock'
 import { resolveObjectURL } from 'node:buffer'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '../mock/node'
