@@ -125,34 +125,31 @@ export default defineConfig(({ mode, command }) => {
       demoWorker(demo),
       demoAgreements(demo),
       {
-        // Demo builds: the demo backend's code and the app's start chunk are fetched side by side, the
-        // backend is run first and its worker started, then the app: the worker starts while the app
-        // sets up, instead of after the app's first page (the app's requests wait for it either way).
-        name: 'load-demo-backend-first',
+        // Demo builds: the app's start chunk loads and runs as in production, without waiting for the
+        // demo backend. The backend's chunk is fetched beside it and its worker script is registered
+        // at once, so the worker installs while the chunks arrive; the app's API requests wait for the
+        // backend either way.
+        name: 'demo-backend-beside-the-app',
         apply: 'build',
         transformIndexHtml: {
           order: 'post',
-          handler(html, ctx) {
+          handler(_html, ctx) {
             if (!demo || !ctx.bundle) return
             const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
             const backend = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/mock/browser.ts'))
             const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
             if (!backend || backend.type !== 'chunk' || !entry || entry.type !== 'chunk') return
-            // the backend must not need the start chunk, or loading it first would load the app too
+            // the backend must not need the start chunk, or fetching it would fetch the app a second time
             if (backend.imports.includes(entry.fileName)) throw new Error('demo backend chunk imports the start chunk')
-            const tag = new RegExp(`\\s*<script type="module" crossorigin src="\\./${entry.fileName.replace(/[.]/g, '\\.')}"></script>`)
-            if (!tag.test(html)) throw new Error('demo build: start script tag not found')
             const loader = [
-              `const app = () => import('./${entry.fileName}')`,
-              `import('./${backend.fileName}').then((m) => { m.startDemoWorker().catch(() => {}); return app() }, app)`,
+              `if ('serviceWorker' in navigator) navigator.serviceWorker.register('./mockServiceWorker.js').catch(() => {})`,
+              `import('./${backend.fileName}').then((m) => m.startDemoWorker()).catch(() => {})`,
             ].join('\n')
-            return {
-              html: html.replace(tag, ''),
-              tags: [
-                ...[backend.fileName, ...backend.imports, entry.fileName].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
-                { tag: 'script', attrs: { type: 'module' }, children: loader, injectTo: 'head' as const },
-              ],
-            }
+            return [
+              ...[backend.fileName, ...backend.imports].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+              // a classic script: it runs as it is parsed, not after the start module
+              { tag: 'script', children: loader, injectTo: 'head' as const },
+            ]
           },
         },
       } satisfies Plugin,

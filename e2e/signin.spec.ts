@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { startSignedIn, topPage } from './helpers'
+import { signInByCode, startSignedIn, topPage } from './helpers'
 
 async function signInWith(page: Page, phone: string) {
   await page.goto('/')
@@ -43,33 +43,38 @@ test('a multi-store account chooses a shop and opens the customer list in that s
   expect(JSON.parse((await stored(page, 'token')) ?? '""')).toMatch(/^demo\.2\.3\./)
 })
 
-test('an expired sign-in on a pushed page signs in back to that page, whose back arrow leads to the customer list', async ({ page }) => {
-  await startSignedIn(page, 1, 1)
-  await page.evaluate(() => localStorage.setItem('has_read_privacy', '1'))
-  await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
-  await topPage(page).locator('.my-assets').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
-  // the server no longer knows the stored token
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('expired')))
-  await topPage(page).locator('.in-detail').click()
-  const dialog = page.locator('.van-dialog')
-  await expect(dialog).toContainText('温馨提示')
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+for (const [who, phone, landing] of [
+  ['the same account', '13800000001', 'pages/my/income_detail'],
+  ['another account', '13800000003', 'pages/member/memberList'],
+] as const) {
+  test(`an expired sign-in on a pushed page, then ${who} signs in: ${landing}`, async ({ page }) => {
+    await page.goto('/')
+    await page.evaluate(() => localStorage.clear())
+    await page.goto('/')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
+    await signInByCode(page, '13800000001')
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
+    await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
+    await topPage(page).locator('.my-assets').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
+    // the server no longer knows the stored token
+    await page.evaluate(() => localStorage.setItem('token', JSON.stringify('expired')))
+    await topPage(page).locator('.in-detail').click()
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('温馨提示')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/login/login')
 
-  const login = topPage(page)
-  await login.locator('.phone-input').fill('13800000001')
-  await login.locator('.code-btn').click()
-  await expect(login.locator('.code-btn')).toHaveText(/秒后重试/)
-  await login.locator('.code-input').fill('123456')
-  await login.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).press('Space')
-  await login.locator('.login-btn').click()
-
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income_detail')
-  await expect(topPage(page).locator('.lg-row').first()).toBeVisible()
-  await expect(page.locator('.page-host')).toHaveCount(2)
-  await topPage(page).locator('.nav-back').click()
-  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberList')
-  await expect(page.locator('.tab-bar')).toBeVisible()
-  await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
-})
+    await signInByCode(page, phone)
+    await expect(topPage(page)).toHaveAttribute('data-route', landing)
+    if (landing === 'pages/member/memberList') {
+      // nothing of the other account stays on the stack
+      await expect(page.locator('.page-host')).toHaveCount(1)
+      await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
+      return
+    }
+    // the pages the user left, as they were: the ledger above the assets page
+    await topPage(page).locator('.nav-back').click()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/income')
+  })
+}

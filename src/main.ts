@@ -18,6 +18,7 @@ import { useAppStore, toVersionType } from './state/appStore'
 import { checkAppUpdate } from './platform/update'
 import { setScreenOrientation, exitApp } from './platform/device'
 import { holdApiRequestsUntil } from './requestGate'
+import { startFirstPage } from './components/memberList/memberListFirstPage'
 
 async function startDemoBackend(): Promise<void> {
   if (import.meta.env.VITE_SERVER_BASE) return
@@ -93,6 +94,8 @@ async function start(): Promise<void> {
   const backend = startDemoBackend()
   if (!import.meta.env.VITE_SERVER_BASE) holdApiRequestsUntil(backend)
   backend.catch((err: unknown) => console.error('[demo] the demo backend did not start', err))
+  // The entry page's first requests leave now; the set-up below runs while they travel.
+  if ((pageTable[0]?.path ?? appConfig.entryPage) === appConfig.entryPage) startFirstPage()
   const app = createApp(App)
   app.use(createPinia())
   app.config.globalProperties.$requestCode = httpRequestCode

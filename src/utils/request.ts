@@ -82,7 +82,7 @@ declare module 'axios' {
     moneyWrite?: boolean
     failureDialog?: boolean
     /** The page that sent the request (the page on top when it was sent). */
-    ownerPage?: PageContext | null
+    ownerPage?: () => PageContext | null
   }
 }
 
@@ -92,6 +92,9 @@ export const OUTCOME_UNKNOWN_TEXT = '网络超时，请核对后再操作'
 const instance = axios.create({
   baseURL: baseUrl,
   timeout: 60000,
+  // The session travels in the token header; no XSRF cookie is read (which would hold every request
+  // back until the browser's cookie store answers).
+  withXSRFToken: false,
   validateStatus: (status) => status === 200,
   headers: { 'Content-Type': 'application/json' },
 })
@@ -106,8 +109,11 @@ function devLog(config: { method?: string; url?: string }): void {
 // that follows it.
 instance.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
-    config.ownerPage = topEntry()?.ctx ?? null
-    if (config.loading !== false && holdLoading(config.ownerPage, '加载中...', true)) showLoading('加载中...', true)
+    // Held as a function: the client's adapters copy plain records of the config deeply, and a page's
+    // context (with its exposed surface) must travel as it is.
+    const owner = topEntry()?.ctx ?? null
+    config.ownerPage = () => owner
+    if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')
     config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
     devLog(config)
@@ -165,7 +171,7 @@ function endWait(config: AxiosRequestConfig | undefined): void {
     hideLoading()
     return
   }
-  if (endLoadingOf(config.ownerPage ?? null)) hideLoading()
+  if (endLoadingOf(config.ownerPage?.() ?? null)) hideLoading()
 }
 
 function isEmptyBody(body: unknown): boolean {

@@ -4,11 +4,13 @@ import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import * as device from '@/platform/device'
 import { useAppStore } from '@/state/appStore'
 import { navigateBack, navigateTo, topEntry } from '@/platform/router'
 import type { MemberListItem } from './memberList.types'
+import { listPageFields, startFirstPage, takeFirstPage } from '@/components/memberList/memberListFirstPage'
+import { START_FILTERS } from '@/components/memberList/memberListRows'
 
 vi.mock('@/platform/router', async (orig) => {
   const real = await orig<typeof import('@/platform/router')>()
@@ -33,6 +35,9 @@ async function openList(edition: 0 | 1 = 0) {
   h = await mountApp()
   useAppStore().setVersionType(edition)
   await h.open('/pages/member/memberList')
+  await h.settle()
+  // the role record and the filter lists leave once the first rows are drawn
+  if (getStorageSync('token')) await vi.waitFor(() => expect(sentTo(log, 'shop/getShopRole').length).toBeGreaterThan(0))
   await h.settle()
 }
 const rows = () => Array.from(h.top().querySelectorAll<HTMLElement>('.ml-row'))
@@ -75,6 +80,34 @@ describe('customer list: load', () => {
     expect(h.routes().at(-1)).not.toBe('pages/member/memberList')
   })
 
+  it('takes over the first page and counts sent at the start; a later pull-down asks page 1 anew', async () => {
+    startFirstPage()
+    await openList()
+    const firstPage = { empNameOrPhone: '', employeeId: '', memberType: '-1', shopId: '', page: '1', num: '10', tagId: '0' }
+    const firstPages = () => sentTo(log, 'membernew/userlistNew').filter((f) => f.page === '1')
+    expect(firstPages()).toEqual([firstPage])
+    expect(sentTo(log, 'member/headerInfoNew')).toEqual([{}])
+    expect(log.map((r) => r.path).slice(0, 2)).toEqual(['membernew/userlistNew', 'member/headerInfoNew'])
+    expect(rows().length).toBeGreaterThanOrEqual(10)
+    expect(h.top().querySelector('.ml-counts')!.textContent).toMatch(/已有会员：\d+人/)
+
+    // taken once: nothing is left for a later first page
+    expect(takeFirstPage(listPageFields('', START_FILTERS, 1))).toBeNull()
+    const { default: pullRefreshList } = await import('@/controls/pullRefreshList.vue')
+    h.wrapper.findComponent(pullRefreshList).vm.$emit('down')
+    await h.settle()
+    expect(firstPages()).toEqual([firstPage, firstPage])
+    expect(sentTo(log, 'member/headerInfoNew')).toEqual([{}, {}])
+  })
+
+  it('sends nothing at the start without a token, and the list goes to sign-in as before', async () => {
+    localStorage.clear()
+    startFirstPage()
+    await openList()
+    expect(log).toEqual([])
+    expect(h.routes().at(-1)).not.toBe('pages/member/memberList')
+  })
+
   const groupNames = async () => {
     await openMenu(2)
     const names = Array.from(document.querySelectorAll('.cfd-group-name')).map((g) => g.textContent)
@@ -88,7 +121,7 @@ describe('customer list: load', () => {
     return names
   }
 
-  it('asks the four filter lists with no fields and the first page at once; the menus fill when the last list is in', async () => {
+  it('asks the first page at once and the four filter lists with no fields once it is drawn; the menus fill when the last list is in', async () => {
     let releaseTags!: () => void
     const tagsHeld = new Promise<void>((r) => (releaseTags = r))
     server.use(

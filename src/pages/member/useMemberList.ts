@@ -3,40 +3,36 @@
 // fields do not depend on the filter lists, whose menus join the filter bar when the last one is in.
 import { computed, reactive, ref } from 'vue'
 import { onShow, onUnload } from '@/platform/lifecycle'
-import { getStorageSync } from '@/platform/storage'
 import { redirectTo } from '@/platform/router'
 import { onNetworkStatusChange } from '@/platform/network'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { pagedListPattern, pageRows } from '@/mixins/pagedList'
-import { successData } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
 import { useAppStore } from '@/state/appStore'
-import { currentMemberRecord } from '@/state/currentMember'
 import { onRecordsChanged } from '@/state/recordChanges'
-import * as store from '@/api/store'
 import * as member from '@/api/member'
-import { getRoleType } from '@/api/common'
 import type { ShopRole } from '@/api/types'
 import type { FilterEntry, FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 import type { HeaderData, MemberListItem } from './memberList.types'
 import { filtersChanged, filtersOf, refreshRowsFromCache, START_FILTERS, type ListFilters } from '@/components/memberList/memberListRows'
+import { hasToken, listPageFields, takeFirstPage } from '@/components/memberList/memberListFirstPage'
+import type { FilterList } from '@/components/memberList/memberListExtras'
 
-type FilterList = 'store' | 'staff' | 'type' | 'tag'
+// The filter lists and the role record are not needed for the first rows: their code loads, and their
+// requests leave, once the first rows are drawn (or have failed).
+const extras = () => import('@/components/memberList/memberListExtras')
 
-function hasToken(): boolean {
-  const token = getStorageSync('token')
-  return token !== '' && token !== null && token !== undefined
-}
-
-function toEntries(data: unknown, name: string, value: string): FilterEntry[] {
-  const rows = Array.isArray(data) ? (data as Record<string, unknown>[]) : []
-  return rows.map((r) => ({ name: String(r[name] ?? ''), value: r[value] as string | number }))
-}
-
-const filterRequests: Record<FilterList, () => Promise<FilterEntry[]>> = {
-  store: async () => toEntries(await successData(store.storeList({})), 'name', 'id'),
-  staff: async () => toEntries(await successData(store.staffList({})), 'empName', 'id'),
-  type: async () => toEntries(await successData(store.memberTypeList({})), 'levelNameText', 'id'),
-  tag: async () => toEntries(await successData(store.getAllUserTags({})), 'tag', 'id'),
+/** Resolves after the next two frames (the first has drawn what was just set), or after a while when no frame comes. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 1000)
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(timer)
+        resolve()
+      }),
+    )
+  })
 }
 
 /** The three menus; their entries stay empty until every filter list is in. */
@@ -72,10 +68,19 @@ export function useMemberList() {
 
   const neededLists = (): FilterList[] => (versionType.value === 1 ? ['store', 'staff', 'type'] : ['store', 'staff', 'type', 'tag'])
 
+  // settled once the first page of rows is in and drawn, or has failed, or when none is asked for (or
+  // after a while without it)
+  let firstRowsSettled: () => void = () => {}
+  const firstRows = new Promise<void>((resolve) => {
+    firstRowsSettled = resolve
+    setTimeout(resolve, 3000)
+  }).then(afterPaint)
+
   function requestFilterList(key: FilterList) {
     if (listDone[key] || listsInFlight.has(key)) return
     listsInFlight.add(key)
-    filterRequests[key]()
+    extras()
+      .then((m) => m.filterRequests[key]())
       .then((entries) => {
         listEntries[key] = entries
         listDone[key] = true
@@ -108,7 +113,9 @@ export function useMemberList() {
     // The list body shows at once and asks for its first page by itself; the filter menus' lists
     // leave right after it, so the rows are not queued behind them.
     isloading.value = false
-    setTimeout(() => neededLists().forEach(requestFilterList), 0)
+    // without a network no rows are asked for: nothing to wait for
+    if (!isConnected.value) firstRowsSettled()
+    void firstRows.then(() => neededLists().forEach(requestFilterList))
   }
 
   const { isConnected, isloading } = networkGuardedLoad(get_data, { loadOffline: true })
@@ -122,9 +129,9 @@ export function useMemberList() {
   // ---- counts and the paged list ----
   let countsAsked = 0
 
-  function loadCounts() {
+  function loadCounts(early?: Promise<Envelope<HeaderData>>) {
     const ticket = ++countsAsked
-    successData(member.memberCountStatic({}, false))
+    successData(early ?? member.memberCountStatic({}, false))
       .then((counts) => {
         if (ticket === countsAsked && counts) headerData.value = counts
       })
@@ -134,17 +141,12 @@ export function useMemberList() {
   }
 
   const list = pagedListPattern<MemberListItem>(async (page) => {
-    const fields = {
-      empNameOrPhone: searchVal.value,
-      employeeId: valueArr.staffId,
-      memberType: valueArr.memberTypeId,
-      shopId: valueArr.storeId,
-      page,
-      num: 10,
-      tagId: valueArr.tagId,
-    }
-    const asked = member.memberList(fields, false)
-    if (page === 1) loadCounts()
+    const fields = listPageFields(searchVal.value, valueArr, page)
+    // the first page of the start may have left before the page was set up
+    const early = page === 1 ? takeFirstPage(fields) : null
+    const asked = early?.list ?? member.memberList(fields, false)
+    if (page === 1) loadCounts(early?.counts)
+    if (page === 1) void asked.then(firstRowsSettled, firstRowsSettled)
     const res = await asked
     return pageRows(res)
   })
@@ -174,19 +176,30 @@ export function useMemberList() {
 
   // ---- records changed by saves elsewhere (a new customer; a customer the hub renamed or retyped) ----
   onRecordsChanged('customerList', () => list.resetPaging())
-  onRecordsChanged('customer', () => refreshRowsFromCache(memberList.value, currentMemberRecord()))
+  onRecordsChanged('customer', () => {
+    void import('@/state/currentMember').then((m) => refreshRowsFromCache(memberList.value, m.currentMemberRecord()))
+  })
 
   // ---- shows ----
   onShow(() => {
-    // What the hub and its pages changed for the cached customer shows on its rows without a reload.
-    refreshRowsFromCache(memberList.value, currentMemberRecord())
+    // What the hub and its pages changed for the cached customer shows on its rows without a reload
+    // (the cache's code comes with the hub: before any row is drawn there is nothing to bring up to date).
+    if (memberList.value.length) {
+      void import('@/state/currentMember').then((m) => refreshRowsFromCache(memberList.value, m.currentMemberRecord()))
+    }
     if (!hasToken()) return
     // asked once the list's own requests have left
-    setTimeout(() =>
-      getRoleType((role: ShopRole) => {
-        roleType.value = role
-      }),
-    )
+    void firstRows
+      .then(() => new Promise((resolve) => setTimeout(resolve)))
+      .then(extras)
+      .then((m) =>
+        m.getRoleType((role: ShopRole) => {
+          roleType.value = role
+        }),
+      )
+      .catch(() => {
+        /* the chunk did not load: the balance link stays hidden, as for a refused role */
+      })
   })
 
   const showBalanceLink = computed(() => {
