@@ -71,10 +71,14 @@ describe('recharge', () => {
     expect(submitButton().disabled).toBe(true)
     expect(globalData.currentMember).toMatchObject({ money: 115, account: { allmoney: 115, balance: 90, donateMoney: 25, score: 50 } })
 
+    // back on the balance page the account is read again: the server's figures replace the cached ones
+    answerAccount({ allmoney: '115.00', balance: '90.00', donateMoney: '25.00', score: 50, is_recharge: 1, min_integral: null })
+    const reads = sentTo(log, 'membernew/memberBalance').length
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/member/balance')
-    expect(figures(h)).toEqual(['115', '90', '25', '50'])
+    expect(sentTo(log, 'membernew/memberBalance').length).toBe(reads + 1)
+    expect(figures(h)).toEqual(['115.00', '90.00', '25.00', '50'])
     await navigateBack()
     await h.settle()
     expect(h.top().textContent).toContain('115元')
