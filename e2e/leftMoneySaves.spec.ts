@@ -2,7 +2,7 @@
 // page the user is on shows the server's figure, the outcome is told, and a second send is the user's
 // own choice with the server's figures in front of them.
 import { expect, test, type Page } from '@playwright/test'
-import { answerOf, requestSent, setFaults, startSignedIn, topPage } from './helpers'
+import { answerOf, drawSignature, requestSent, setFaults, startSignedIn, topPage } from './helpers'
 
 /**
  * Opens a page above the customer list through the app's own guarded push. (The hub of the demo build
@@ -13,16 +13,6 @@ async function pushPage(page: Page, url: string) {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { navTo: (x: string) => void } } } }).__vue_app__
     app.config.globalProperties.navTo(u)
   }, url)
-}
-
-/** Draws one stroke on the signature pad with real touch events. */
-async function drawSignature(page: Page) {
-  const box = (await topPage(page).locator('canvas#mycanvas').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const at = (i: number) => ({ x: box.x + 30 + i * 20, y: box.y + 40 + (i % 2) * 30 })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 /** The recharge form of 刘思彤 (1480.00 in all), from her balance page. */
