@@ -122,3 +122,13 @@ export function requestSent(page: Page, path: string, method?: 'GET' | 'POST') {
 export function answerOf(page: Page, path: string, method?: 'GET' | 'POST') {
   return page.waitForResponse((r) => isCall(path, method)(r.request()), { timeout: 15_000 })
 }
+
+/** Draws one stroke on the signature pad of the page on top with real touch events. */
+export async function drawSignature(page: Page): Promise<void> {
+  const box = (await topPage(page).locator('canvas#mycanvas').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const at = (i: number) => ({ x: box.x + 30 + i * 20, y: box.y + 40 + (i % 2) * 30 })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

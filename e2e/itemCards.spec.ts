@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openCustomer, startSignedIn, topPage } from './helpers'
-
-/** Draws one stroke on the signature pad with real touch events. */
-async function drawSignature(page: Page) {
-  const box = (await topPage(page).locator('canvas#mycanvas').boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const at = (i: number) => ({ x: box.x + 30 + i * 20, y: box.y + 40 + (i % 2) * 30 })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
+import { expect, test } from '@playwright/test'
+import { drawSignature, openCustomer, startSignedIn, topPage } from './helpers'
 
 test('a card is swiped with a drawn signature: the card shows one use less and its use record shows', async ({ page }) => {
   await startSignedIn(page, 1, 1)

@@ -10,6 +10,13 @@ import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
 import { globalData } from '@/state/globalData'
 import { byText, click, closeDialog, typeIn } from '../../../test/ui'
+import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
+import { effectScope } from 'vue'
+import { bestieEntries } from '../../../mock/seed/bestie'
+import { itemCards } from '../../../mock/seed/itemCards'
+import { memberById, memberMoney } from '../../../mock/seed/members'
+import { couponsOf, isUsable as usableCoupon } from '../../../mock/seed/userCoupons'
+import { toCents } from '@/utils/money'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -80,10 +87,8 @@ interface Row {
   held: { method?: 'get' | 'post'; path: string }
   /** Fills the form and taps; the held request is then on its way. */
   save: () => Promise<void>
-  /** What the page the user is on reads again once the save is known (a re-read, not a hand-back). */
-  rereads?: string[]
-  /** Once the save is answered, the page the user is on shows it. */
-  shows?: () => boolean
+  /** What the save changed, as the page the user is on shows it after the answer (see `checkShown`). */
+  shown?: Shown
 }
 
 const rows: Row[] = [
@@ -141,6 +146,7 @@ const rows: Row[] = [
       await typeIn(top().querySelector('.rc-money input'), '100')
       await click(top().querySelector('.rc-submit'))
     },
+    shown: { toast: '充值成功', reads: ['membernew/memberBalance'], check: () => expectAccountOf(2) },
   },
   {
     page: 'pages/member/deduction',
@@ -155,6 +161,7 @@ const rows: Row[] = [
       await typeIn(top().querySelector('.dd-remark textarea, .dd-remark input'), '补扣')
       await click(top().querySelector('.dd-submit'))
     },
+    shown: { toast: '扣款成功', reads: ['membernew/memberBalance'], check: () => expectAccountOf(2) },
   },
   {
     page: 'pages/member/swipeCard',
@@ -164,6 +171,11 @@ const rows: Row[] = [
     save: async () => {
       await sign()
       await click(top().querySelector('.sc-save'))
+    },
+    shown: {
+      toast: '划卡成功',
+      reads: ['member/getMemberItemCard'],
+      check: () => expect(top().textContent).toContain(`剩余${itemCards.find((c) => c.id === 502)!.timesNumber}次`),
     },
   },
   {
@@ -175,6 +187,7 @@ const rows: Row[] = [
       await typeField('提成金额', '12.5')
       await click(byText('.van-button', '确认发放'))
     },
+    shown: { toast: '添加成功', reads: ['member/memberGoods'], check: () => expectBestieCardsOf(3) },
   },
   {
     page: 'pages/member/addBestieCard (a shop without bestie cards)',
@@ -190,6 +203,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/editBestieCard?id=2'),
     held: { method: 'post', path: 'member/editMemberGoods' },
     save: () => click(byText('.van-button', '删除')),
+    shown: { toast: '删除成功', reads: ['member/memberGoods'], check: () => expectBestieCardsOf(3) },
   },
   {
     page: 'pages/member/addArchives',
@@ -200,8 +214,7 @@ const rows: Row[] = [
       await typeIn(top().querySelector('textarea'), '补水后泛红减轻')
       await click(byText('.van-button', '确认添加'))
     },
-    rereads: ['statistics/records'],
-    shows: () => top().textContent!.includes('补水后泛红减轻'),
+    shown: { toast: '添加成功', reads: ['statistics/records'], check: () => expect(top().textContent).toContain('补水后泛红减轻') },
   },
   {
     page: 'pages/member/editArchives',
@@ -209,7 +222,7 @@ const rows: Row[] = [
     open: () => h.push('/pages/member/editArchives?id=1&memberId=1'),
     held: { method: 'post', path: 'statistics/editrecords' },
     save: () => click(byText('.van-button', '确认修改')),
-    rereads: ['statistics/records'],
+    shown: { toast: '修改成功', reads: ['statistics/records'], check: () => undefined },
   },
   {
     page: 'pages/member/couponList',
@@ -219,6 +232,11 @@ const rows: Row[] = [
     save: async () => {
       await click(top().querySelector('.cl-card'))
       await click(top().querySelector('.cl-give'))
+    },
+    shown: {
+      toast: '操作成功',
+      reads: ['statistics/couponList'],
+      check: () => expect(top().querySelectorAll('.cp-item')).toHaveLength(couponsOf(2).filter(usableCoupon).length),
     },
   },
   {
@@ -247,6 +265,7 @@ const rows: Row[] = [
       await typeField('项目所含次数', '6')
       await click(byText('.van-button', '保存'))
     },
+    shown: { toast: '保存成功', reads: ['member/getMemberItemCard'], check: () => expect(top().textContent).toContain('补录足疗卡') },
   },
   {
     page: 'pages/member/tag (new-customer form)',
@@ -329,6 +348,7 @@ describe('an answer after the user went back acts on no other page', () => {
     const sentBefore = log.length
     const toastsBefore = showToast.mock.calls.length
     const dialogsBefore = showModal.mock.calls.length
+    const announced = watchChanges()
 
     release()
     await h.settle()
@@ -340,10 +360,58 @@ describe('an answer after the user went back acts on no other page', () => {
     expect(h.routes()).toEqual(stackBefore)
     expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
     expect(notes).toEqual([])
-    expect(log.slice(sentBefore).map((r) => r.path)).toEqual(row.rereads ?? [])
-    if (row.shows) expect(row.shows()).toBe(true)
+    checkShown(row, log.slice(sentBefore), showToast.mock.calls.slice(toastsBefore).map((c) => String(c[0].title)), announced)
     // the outcome is told on the page the user is on: a success toast, nothing else
     for (const title of showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)) expect(title).toMatch(/成功$/)
     expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
   })
 })
+
+/** What a row's save changed, as the page the user is on shows it once the answer has come. */
+interface Shown {
+  /** The outcome toast told on that page. */
+  toast: string
+  /** The reads of the page the user is on (what it asks again is not a hand-back). */
+  reads: string[]
+  /** The server's figure or row on that page. */
+  check: () => void
+}
+
+/** Notes every change announced from now on, until the test ends. */
+function watchChanges(): RecordChange[] {
+  const seen: RecordChange[] = []
+  const scope = effectScope()
+  h.wrapper.vm.$.appContext.app.runWithContext(() => scope.run(() => onRecordsChanged(() => true, (c) => seen.push(...c))))
+  afterAnswerScopes.push(scope)
+  return seen
+}
+const afterAnswerScopes: ReturnType<typeof effectScope>[] = []
+afterEach(() => {
+  for (const scope of afterAnswerScopes.splice(0)) scope.stop()
+})
+
+/**
+ * After the answer: a row with `shown` announced what its save changed, told its toast, and the page
+ * the user is on asked only its own reads again and shows the server's figure; any other row sent
+ * nothing after the answer.
+ */
+function checkShown(row: Row, sentAfter: { path: string }[], toldAfter: string[], announced: RecordChange[]) {
+  const paths = sentAfter.map((r) => r.path)
+  if (!row.shown) {
+    expect(paths).toEqual([])
+    return
+  }
+  expect(announced.length, 'the save announced what it changed').toBeGreaterThan(0)
+  expect(toldAfter).toContain(row.shown.toast)
+  for (const path of paths) expect(row.shown.reads).toContain(path)
+  row.shown.check()
+}
+
+function expectAccountOf(memberId: number) {
+  const total = top().querySelector('.bl-total')!.textContent!
+  expect(toCents(total)).toBe(toCents(memberMoney(memberById(memberId)!)))
+}
+
+function expectBestieCardsOf(userId: number) {
+  expect(top().querySelectorAll('.bc-card')).toHaveLength(bestieEntries.filter((e) => e.user_id === userId).length)
+}

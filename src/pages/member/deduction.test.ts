@@ -54,10 +54,12 @@ describe('deduction', () => {
     expect(sentTo(log, 'member/rechargedec')).toEqual([{ user_id: '2', dec_balance: '50', dec_integral: '', mark: '补扣差价' }])
     expect(toasts()).toEqual(['扣款成功'])
     expect(globalData.currentMember).toMatchObject({ money: 50, account: { allmoney: 50, balance: 50, donateMoney: 0, score: 30 } })
+    // back on the balance page the account is read again: the server's figures replace the cached ones
+    answerAccount({ allmoney: '50.00', balance: '50.00', donateMoney: '0.00', score: 30, is_recharge: 1 })
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/member/balance')
-    expect(figures(h)).toEqual(['50', '50', '0', '30'])
+    expect(figures(h)).toEqual(['50.00', '50.00', '0.00', '30'])
   })
 
   it('through the demo backend: general balance first, then gift money; the deduction is listed with the records', async () => {

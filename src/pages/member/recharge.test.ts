@@ -65,17 +65,22 @@ describe('recharge', () => {
     await pick('积分有效期', 1)
     expect(sentTo(log, 'index/get_end_time')).toEqual([{ month_num: '1' }])
     await submit()
+    // the end date is the server's, a month from the server's today
     expect(sentTo(log, 'membernew/userrecharge')).toEqual([
-      { user_id: '2', add_balance: '10', add_recharge_balance: '5', addintegral: '20', integral_endtime: '2027-02-01', staff_id: 11, mark: '年卡续费' },
+      { user_id: '2', add_balance: '10', add_recharge_balance: '5', addintegral: '20', integral_endtime: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), staff_id: 11, mark: '年卡续费' },
     ])
     expect(toasts()).toEqual(['充值成功'])
     expect(submitButton().disabled).toBe(true)
     expect(globalData.currentMember).toMatchObject({ money: 115, account: { allmoney: 115, balance: 90, donateMoney: 25, score: 50 } })
 
+    // back on the balance page the account is read again: the server's figures replace the cached ones
+    answerAccount({ allmoney: '115.00', balance: '90.00', donateMoney: '25.00', score: 50, is_recharge: 1, min_integral: null })
+    const reads = sentTo(log, 'membernew/memberBalance').length
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/member/balance')
-    expect(figures(h)).toEqual(['115', '90', '25', '50'])
+    expect(sentTo(log, 'membernew/memberBalance').length).toBe(reads + 1)
+    expect(figures(h)).toEqual(['115.00', '90.00', '25.00', '50'])
     await navigateBack()
     await h.settle()
     expect(h.top().textContent).toContain('115元')
