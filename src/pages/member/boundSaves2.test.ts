@@ -1,13 +1,16 @@
-// A save, payment or hand-back of a customer page answered after the user went back acts on nothing:
-// the stack stays as the user left it, no page below is reloaded, replaced or written into, and no
-// dialog of the closed page shows over the page the user is on; its outcome is told there as a toast.
+// A save, payment or hand-back of a customer page answered after the user went back acts on no page:
+// the stack stays as the user left it, no page below is replaced or written into, and no dialog of the
+// closed page shows over the page the user is on. What the save changed still reaches the pages that
+// show it (the page the user is on reads it again), and its outcome is told there as a toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { orders } from '../../../mock/seed/orders'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import { openDialogCount } from '@/mixins'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
+import { onRecordsChanged, type RecordChange, type RecordKind } from '@/state/recordChanges'
 import { globalData } from '@/state/globalData'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -93,6 +96,16 @@ interface Row {
   held: { method?: 'get' | 'post'; path: string }
   /** Fills the form and taps; the held request is then on its way. */
   save: () => Promise<void>
+  /**
+   * The kinds of records the save changed: each must be published once the answer came. A row that
+   * names them may let the pages below read them again (never the held request itself); a row without
+   * them allows no request at all after the answer.
+   */
+  publishes?: RecordKind[]
+  /** The success toast the user must see on the page they went back to. */
+  told?: string
+  /** After the answer: the page the user is on shows what the server holds. */
+  shows?: () => void | Promise<void>
 }
 
 const rows: Row[] = [
@@ -335,6 +348,9 @@ describe('an answer after the user went back acts on no other page', () => {
     const sentBefore = log.length
     const toastsBefore = showToast.mock.calls.length
     const dialogsBefore = showModal.mock.calls.length
+    const published: RecordChange[] = []
+    const road = effectScope()
+    road.run(() => h.wrapper.vm.$.appContext.app.runWithContext(() => onRecordsChanged(() => true, (c) => published.push(...c))))
 
     release()
     await h.settle()
@@ -346,9 +362,19 @@ describe('an answer after the user went back acts on no other page', () => {
     expect(h.routes()).toEqual(stackBefore)
     expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
     expect(notes).toEqual([])
-    expect(log.slice(sentBefore).map((r) => r.path)).toEqual([])
+    const sentAfter = log.slice(sentBefore).map((r) => r.path)
+    if (row.publishes) {
+      expect(sentAfter, 'the save is not sent again').not.toContain(row.held.path)
+      for (const kind of row.publishes) expect(published.map((c) => c.kind), 'published').toContain(kind)
+    } else {
+      expect(sentAfter).toEqual([])
+    }
     // the outcome is told on the page the user is on: a success toast, nothing else
-    for (const title of showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)) expect(title).toMatch(/成功$/)
+    const told = showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)
+    for (const title of told) expect(title).toMatch(/成功$/)
+    if (row.told) expect(told).toContain(row.told)
     expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
+    road.stop()
+    await row.shows?.()
   })
 })
