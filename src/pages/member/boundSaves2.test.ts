@@ -5,6 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { orders } from '../../../mock/seed/orders'
+import { memberById, memberMoney } from '../../../mock/seed/members'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import { openDialogCount } from '@/mixins'
@@ -119,10 +120,11 @@ const rows: Row[] = [
       await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['orders'],
   },
   {
     page: 'pages/member/buyItemCard (nothing payable)',
-    below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=3'],
     open: () => h.push('/pages/member/buyItemCard?memberId=3'),
     held: { path: 'member/beforefastconsumeforapp' },
     save: async () => {
@@ -131,6 +133,10 @@ const rows: Row[] = [
       await typeIn('.qc-discount input', '298')
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['itemCards', 'customer', 'orders'],
+    told: '操作成功',
+    // the card sold is counted on the hub as the server counts it
+    shows: () => expect(top().textContent).toContain(`现有项目卡${memberById(3)!.projectNum}张`),
   },
   {
     page: 'pages/member/buyItemCard (single consumption)',
@@ -143,16 +149,31 @@ const rows: Row[] = [
       await typeIn('.single-row .dan-money input', '30')
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['orders'],
   },
   {
     page: 'pages/member/goodsPayway',
-    below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
+    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '19.99')}&price=19.99&isDan=0`),
+    held: { path: 'member/confirmPayConsumeNew' },
+    save: () => click(top().querySelector('.pw-save')),
+    publishes: ['balance', 'customer', 'orders'],
+    told: '支付成功',
+    shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
+  },
+  {
+    page: 'pages/member/goodsPayway (combined)',
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
     open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`),
     held: { path: 'member/confirmPayConsumeNew' },
     save: async () => {
-      await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('线下支付')))
+      await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('组合支付')))
+      await typeIn('.pw-offline', '60.5')
       await click(top().querySelector('.pw-save'))
     },
+    publishes: ['balance', 'customer', 'orders'],
+    told: '支付成功',
+    shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
   },
   {
     page: 'pages/member/recharge',

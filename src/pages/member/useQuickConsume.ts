@@ -16,6 +16,7 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { showModal } from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { useAppStore } from '@/state/appStore'
+import { publishChanges } from '@/state/recordChanges'
 import { ownStaffIndex } from './choiceLists'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 import {
@@ -23,6 +24,7 @@ import {
   GOODS_TAB,
   isFreeEntry,
   NOT_COUNTED,
+  saleChanges,
   saleOrderFields,
   searchRows,
   singleOrderItem,
@@ -399,12 +401,15 @@ export function useQuickConsume() {
     sending.value = true
     successData(send())
       .then((data) => {
+        const orderId = String(orderIdOf(data) ?? '')
         if (!(price > 0)) {
+          // nothing to pay: the sale is settled as it is created
+          publishChanges(...saleChanges(memberId.value, orderId))
           page.toast('操作成功')
           goBackLater(1000, page)
           return
         }
-        const orderId = String(orderIdOf(data) ?? '')
+        publishChanges({ kind: 'orders', id: orderId })
         page.redirect(route('/pages/member/goodsPayway', { memberId: memberId.value, orderId, price, isDan }))
       })
       .catch(() => {
