@@ -62,10 +62,13 @@ export function isFreeEntry(
   return row.goods_name !== sale.projectName || Number(row.card_type) !== sale.cardType
 }
 
-/** The uses typed for a count card (card type 0): the message that refuses them, or null. */
+/**
+ * The uses typed: the message that refuses them, or null. A count card (card type 0) needs a whole
+ * number of at least 1; a time card takes none or a whole number.
+ */
 export function usesProblem(cardType: number, uses: unknown): string | null {
-  if (cardType !== 0) return null
   const num = String(uses)
+  if (cardType !== 0) return num === '' || /^[0-9]+$/.test(num) ? null : '项目包含次数必须是数字'
   if (num === '') return '请填写项目包含次数'
   if (!/^[0-9]+$/.test(num)) return '项目包含次数必须是数字'
   if (Number(num) < 1) return '项目包含次数必须大于0'

@@ -8,7 +8,7 @@ import * as store from '@/api/store'
 import { http, successData, type Envelope } from '@/utils/request'
 import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
-import { computePrice, countUsableCoupons, DIGITS, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
+import { computePrice, countUsableCoupons, DIGITS, PERCENT_REFUSED, percentOk, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
 import { dater, navTo, regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
@@ -278,12 +278,17 @@ export function useQuickConsume() {
     return null
   }
 
-  /** Recomputes total, payable and commission; false when the amounts are not valid yet. */
-  function recompute(): boolean {
+  /**
+   * Recomputes total, payable and commission; false when the amounts are not valid yet (the figures
+   * keep their last values). While the user types (`typing`) the fields keep what was typed: an empty
+   * count or percent counts as 1 and 0 without being written back, a count that is no whole number is
+   * told and left for "提交订单" to refuse.
+   */
+  function recompute(typing = false): boolean {
     if (catalogue.value === 1) goodsCount.value = '1'
     if (!DIGITS.test(goodsCount.value)) {
       toast('购买数量只能为整数')
-      goodsCount.value = '1'
+      return false
     }
     const base = baseAmount()
     if (base === null) return false
@@ -296,8 +301,10 @@ export function useQuickConsume() {
       percent: percent.value,
     })
     if (!r) return false
-    goodsCount.value = r.itemNum
-    percent.value = r.percent
+    if (!typing) {
+      goodsCount.value = r.itemNum
+      percent.value = r.percent
+    }
     orderTotal.value = r.totalPrice
     commissionMoney.value = r.percent_money
     payable.value = r.showprice
@@ -345,7 +352,12 @@ export function useQuickConsume() {
   /** An amount typed: the coupon no longer fits, so it is dropped and counted again. */
   function amountTyped() {
     dropCoupon()
-    if (recompute()) countCoupons()
+    if (recompute(true)) countCoupons()
+  }
+
+  /** The commission percent typed: the figures follow, the coupon stays. */
+  function percentTyped() {
+    recompute(true)
   }
 
   // ---- single consumption ----
@@ -382,7 +394,9 @@ export function useQuickConsume() {
     const list: Record<string, unknown>[] = []
     for (const r of singleRows) {
       if (String(r.danNum) === '') return toast('请输入购买数量')
-      if (!regTest('money', r.danMoney, true)) return
+      if (!DIGITS.test(String(r.danNum))) return toast('购买数量只能为整数')
+      if (!regTest('money', r.danMoney)) return
+      if (hasReferrer.value && !percentOk(r.percent)) return toast(PERCENT_REFUSED)
       if (r.danStaffIndex === 0) return toast('请选择服务顾问')
       if (!r.danName) return toast('请输入项目名称')
       list.push(singleOrderItem(r, memberId.value, staffChoices.value[r.danStaffIndex]?.id ?? 0))
@@ -425,6 +439,9 @@ export function useQuickConsume() {
     const staffId = Number(staffChoices.value[staffIndex.value]?.id) || 0
     if (staffId < 1) return toast('请选择顾问')
     if (![1, 2, 4].includes(kind.value)) return
+    if (edition1.value && hasReferrer.value && !percentOk(percent.value)) return toast(PERCENT_REFUSED)
+    // the empty count and percent are taken as 1 and 0 on the form before it is sent
+    recompute()
     const body = saleOrderFields({
       kind: kind.value,
       userId: memberId.value,
@@ -462,6 +479,6 @@ export function useQuickConsume() {
     bestieCards, bestieIndex, cardType, validityOption, dateTimeBegin, dateTimeEnd, projectUses, projectPrice, goodsCount,
     goodsPrice, staffChoices, staffIndex, remark, discount, percent, commissionMoney, couponText, payable, sending, singleRows,
     selectTab, search, chooseProject, chooseGoods, chooseBestieCard, chooseCardType, chooseValidity, recompute, chooseCoupon,
-    setCoupon, amountTyped, resetAmounts, totalSingleRows, addSingleRow, removeSingleRow, chooseRowStaff, submitOrder,
+    setCoupon, amountTyped, percentTyped, resetAmounts, totalSingleRows, addSingleRow, removeSingleRow, chooseRowStaff, submitOrder,
   }
 }
