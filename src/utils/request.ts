@@ -103,8 +103,10 @@ function devLog(config: { method?: string; url?: string }): void {
 // that follows it.
 instance.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
-    config.ownerPage = topEntry()?.ctx ?? null
-    if (config.loading !== false && holdLoading(config.ownerPage, '加载中...', true)) showLoading('加载中...', true)
+    // Kept out of axios's config merging (which deep-copies plain records): a page is no request option.
+    const owner = topEntry()?.ctx ?? null
+    Object.defineProperty(config, 'ownerPage', { value: owner, enumerable: false, configurable: true, writable: true })
+    if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')
     config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
     devLog(config)

@@ -66,6 +66,8 @@ async function choose(cls: string, typed: string, name: string) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
+  // the dates of the forms are those of one day, whatever day the tests run on
+  vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
   vi.clearAllMocks()
   signIn(1, 1)
 })
