@@ -272,6 +272,21 @@ describe('customer detail hub: member type', () => {
     expect(toasts().at(-1)).toBe('操作成功')
   })
 
+  it('a bind mark answered after the user left the hub asks nothing over the page they are on', async () => {
+    answerRecord({ id: 1, levelId: 1, coupon: 2, user_coupon_num: '1', user_guimi_num: 0, employeeName: '王芳', shopNAME: '青禾悦·万达店', ...ALL_SWITCHES })
+    await openHub('1', '1')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(mswHttp.get('*/api/member/getLevelBindNum', async () => { await held; return undefined }, { once: true }))
+    pickerOf('会员类型').vm.$emit('change', 2)
+    await h.push('/pages/success/success')
+    release()
+    await h.settle()
+    expect(sentTo(log, 'member/getLevelBindNum')).toHaveLength(1)
+    expect(Array.from(document.querySelectorAll<HTMLElement>('.cp')).filter((p) => p.textContent!.includes('您确定修改会员类型？'))).toEqual([])
+    expect(sentTo(log, 'member/updateMemberInfo')).toEqual([])
+  })
+
   it('sends at once when the mark is empty, and keeps the old type when refused', async () => {
     await openHub('1', '1')
     server.use(mswHttp.get('*/api/member/getLevelBindNum', () => HttpResponse.json({ code: '000000', msg: '', data: { mark: '' } })))

@@ -226,8 +226,11 @@ export function useMemberDetail() {
       void confirmType()
       return
     }
+    const page = thisPage()
     try {
       const bind = await successData(store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id }))
+      // the question is the hub's: not put over another page the user went to meanwhile
+      if (!page.isOnTop()) return
       const markText = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
       if (markText !== '') {
         mark.value = markText
