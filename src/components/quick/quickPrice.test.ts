@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { commission, computePrice, countUsableCoupons, rowCount, singleTotal, typedAmount, type PriceInput } from './quickPrice'
+import { commission, computePrice, countUsableCoupons, percentOk, rowCount, singleTotal, type PriceInput } from './quickPrice'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToastMsg: vi.fn() }))
 
@@ -71,25 +71,28 @@ describe('single-consumption total', () => {
   })
 })
 
-describe('an amount as it is typed', () => {
+describe('amounts and percents as typed', () => {
   it.each([
-    ['', '5', ''],
-    ['0', '', '0'],
-    ['0.', '0', '0.'],
-    ['12.3', '12.', '12.3'],
-    ['12.34', '12.3', '12.34'],
-    ['12.345', '12.34', '12.34'],
-    ['-', '', ''],
-    ['-1', '3', '3'],
-    ['01', '0', '0'],
-    ['.5', '', ''],
-    ['1e3', '1', '1'],
-  ])('%s after %s keeps %s', (typed, before, kept) => {
-    expect(typedAmount(typed, before)).toBe(kept)
+    ['', true],
+    ['0', true],
+    ['12.35', true],
+    ['100', true],
+    ['100.5', false],
+    ['12.345', false],
+    ['-1', false],
+    ['1e3', false],
+    ['１２', false],
+    [' 5 ', false],
+    ['1,5', false],
+  ])('percent %j is taken: %s', (typed, ok) => {
+    expect(percentOk(typed)).toBe(ok)
   })
 
-  it('a negative discount is no amount: the figures are kept, never raised above the total', () => {
-    expect(computePrice({ ...base, base: '100', changePrice: '-1' })).toBeNull()
+  it.each(['-1', '1,5', '1e3', '１２', ' 5 ', '0.1+0.2', '8.555'])('a discount of %j is no amount: the figures are kept', (typed) => {
+    expect(computePrice({ ...base, base: '100', changePrice: typed })).toBeNull()
+  })
+
+  it('a coupon below zero never raises the payable above the total', () => {
     expect(computePrice({ ...base, base: '100', couponMoney: '-20' })!.showprice).toBe(100)
   })
 })

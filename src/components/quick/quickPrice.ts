@@ -9,17 +9,14 @@ export type { CountableCoupon }
 /** Whole numbers of at least 0 written as digits (empty allowed by the callers that say so). */
 export const DIGITS = /^[0-9]*$/
 
-/** What may stand in an amount field while it is typed: the start of a non-negative amount of the money rule. */
-const AMOUNT_SO_FAR = /^(?:(?:0|[1-9][0-9]*)(?:\.[0-9]{0,2})?)?$/
+/** The refusal of a commission percent that is not a number from 0 to 100 with at most two decimals. */
+export const PERCENT_REFUSED = '提成比例必须在0-100之间'
 
-/**
- * The text an amount field keeps after an input: the typed text while it is the start of a
- * non-negative amount with at most two decimals ("", "0.", "12.5"), else the text it held before
- * ("-1", "1.234", "01" and "." are refused).
- */
-export function typedAmount(typed: string, before: string): string {
-  const text = String(typed ?? '')
-  return AMOUNT_SO_FAR.test(text) ? text : AMOUNT_SO_FAR.test(before) ? before : ''
+/** A commission percent as typed: empty (taken as 0), or 0 to 100 with at most two decimals. */
+export function percentOk(typed: unknown): boolean {
+  const text = typed === null || typed === undefined ? '' : String(typed)
+  if (text === '') return true
+  return /^[0-9]{1,3}(?:\.[0-9]{1,2})?$/.test(text) && Number(text) <= 100
 }
 
 export interface PriceInput {
@@ -50,8 +47,8 @@ export interface PriceResult {
  */
 export function computePrice(input: PriceInput): PriceResult | null {
   if (!regTest('money', input.base, true)) return null
+  if (input.changePrice !== '' && !regTest('money', input.changePrice, true)) return null
   const discount = toCents(input.changePrice === '' ? 0 : input.changePrice)
-  if (!Number.isFinite(discount) || discount < 0) return null
   let itemNum = input.itemNum
   if (itemNum === '' || Number(itemNum) < 1) itemNum = '1'
   const count = input.bestie ? 1 : Number(itemNum)

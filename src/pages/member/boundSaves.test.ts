@@ -76,8 +76,8 @@ const baseRows: Row[] = [
 ]
 
 const rows: Row[] = [
-  ...baseRows.slice(0, 1),
-  ...baseRows.slice(0, 1).map((r) => ({ ...r, thenOpen: '/pages/member/memberDetail?id=2&type=0' })),
+  ...baseRows,
+  ...baseRows.map((r) => ({ ...r, thenOpen: '/pages/member/memberDetail?id=2&type=0' })),
 ]
 
 beforeEach(() => {

@@ -1,20 +1,21 @@
-// A save, payment or hand-back of a customer page answered after the user went back acts on nothing:
-// the stack stays as the user left it, no page below is reloaded, replaced or written into, and no
-// dialog of the closed page shows over the page the user is on; its outcome is told there as a toast.
+// A save, payment or hand-back of a customer page answered after the user went back acts on no page:
+// the stack stays as the user left it, no page below is replaced or written into, and no dialog of the
+// closed page shows over the page the user is on. What the save changed still reaches the pages that
+// show it (the page the user is on reads it again), and its outcome is told there as a toast.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 import { orders } from '../../../mock/seed/orders'
+import { memberById, memberMoney } from '../../../mock/seed/members'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import { openDialogCount } from '@/mixins'
 import * as feedback from '@/platform/feedback'
 import { navigateBack, stackState } from '@/platform/router'
+import { onRecordsChanged, type RecordChange, type RecordKind } from '@/state/recordChanges'
 import { globalData } from '@/state/globalData'
 import { byText, click, closeDialog, typeIn } from '../../../test/ui'
-import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
-import { effectScope } from 'vue'
 import { bestieEntries } from '../../../mock/seed/bestie'
 import { itemCards } from '../../../mock/seed/itemCards'
-import { memberById, memberMoney } from '../../../mock/seed/members'
 import { couponsOf, isUsable as usableCoupon } from '../../../mock/seed/userCoupons'
 import { toCents } from '@/utils/money'
 
@@ -89,6 +90,16 @@ interface Row {
   save: () => Promise<void>
   /** What the save changed, as the page the user is on shows it after the answer (see `checkShown`). */
   shown?: Shown
+  /**
+   * The kinds of records the save changed: each must be published once the answer came. A row that
+   * names them may let the pages below read them again (never the held request itself); a row without
+   * them allows no request at all after the answer.
+   */
+  publishes?: RecordKind[]
+  /** The success toast the user must see on the page they went back to. */
+  told?: string
+  /** After the answer: the page the user is on shows what the server holds. */
+  shows?: () => void | Promise<void>
 }
 
 const rows: Row[] = [
@@ -102,10 +113,11 @@ const rows: Row[] = [
       await click(byText('.qc-match', '肩颈舒缓护理-12次（线上）'))
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['orders'],
   },
   {
     page: 'pages/member/buyItemCard (nothing payable)',
-    below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=3'],
     open: () => h.push('/pages/member/buyItemCard?memberId=3'),
     held: { path: 'member/beforefastconsumeforapp' },
     save: async () => {
@@ -114,6 +126,10 @@ const rows: Row[] = [
       await typeIn(top().querySelector('.qc-discount input'), '298')
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['itemCards', 'customer', 'orders'],
+    told: '操作成功',
+    // the card sold is counted on the hub as the server counts it
+    shows: () => expect(top().textContent).toContain(`现有项目卡${memberById(3)!.projectNum}张`),
   },
   {
     page: 'pages/member/buyItemCard (single consumption)',
@@ -126,16 +142,31 @@ const rows: Row[] = [
       await typeIn(top().querySelector('.single-row .dan-money input'), '30')
       await click(top().querySelector('.qc-submit'))
     },
+    publishes: ['orders'],
   },
   {
     page: 'pages/member/goodsPayway',
-    below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
+    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '19.99')}&price=19.99&isDan=0`),
+    held: { path: 'member/confirmPayConsumeNew' },
+    save: () => click(top().querySelector('.pw-save')),
+    publishes: ['balance', 'customer', 'orders'],
+    told: '支付成功',
+    shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
+  },
+  {
+    page: 'pages/member/goodsPayway (combined)',
+    below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
     open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`),
     held: { path: 'member/confirmPayConsumeNew' },
     save: async () => {
-      await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('线下支付')))
+      await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('组合支付')))
+      await typeIn(top().querySelector('input.pw-offline'), '60.5')
       await click(top().querySelector('.pw-save'))
     },
+    publishes: ['balance', 'customer', 'orders'],
+    told: '支付成功',
+    shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
   },
   {
     page: 'pages/member/recharge',
@@ -349,6 +380,7 @@ describe('an answer after the user went back acts on no other page', () => {
     const toastsBefore = showToast.mock.calls.length
     const dialogsBefore = showModal.mock.calls.length
     const announced = watchChanges()
+    const published = announced
 
     release()
     await h.settle()
@@ -360,10 +392,19 @@ describe('an answer after the user went back acts on no other page', () => {
     expect(h.routes()).toEqual(stackBefore)
     expect(stackState.stack.map((e) => e.key)).toEqual(keysBefore)
     expect(notes).toEqual([])
-    checkShown(row, log.slice(sentBefore), showToast.mock.calls.slice(toastsBefore).map((c) => String(c[0].title)), announced)
+    const sentAfter = log.slice(sentBefore).map((r) => r.path)
+    if (row.publishes) {
+      expect(sentAfter, 'the save is not sent again').not.toContain(row.held.path)
+      for (const kind of row.publishes) expect(published.map((c) => c.kind), 'published').toContain(kind)
+    } else {
+      checkShown(row, log.slice(sentBefore), showToast.mock.calls.slice(toastsBefore).map((c) => String(c[0].title)), announced)
+    }
     // the outcome is told on the page the user is on: a success toast, nothing else
-    for (const title of showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)) expect(title).toMatch(/成功$/)
+    const told = showToast.mock.calls.slice(toastsBefore).map((c) => c[0].title)
+    for (const title of told) expect(title).toMatch(/成功$/)
+    if (row.told) expect(told).toContain(row.told)
     expect(showModal.mock.calls.slice(dialogsBefore).map((c) => c[0].content)).toEqual([])
+    await row.shows?.()
   })
 })
 

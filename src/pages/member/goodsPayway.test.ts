@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
+import { clearFaults, setFaults } from '../../../mock/faults'
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
@@ -48,13 +49,15 @@ const type = (selector: string, value: string) => typeIn(page().querySelector(se
 const inputValue = (selector: string) => page().querySelector<HTMLInputElement>(selector)!.value
 const paySent = () => sentTo(log, 'member/confirmPayConsumeNew')
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
+  await closeLeftDialogs(vi.mocked(feedback.showModal))
   vi.clearAllMocks()
   globalData.currentMember = null
   signIn(1, 1)
 })
 afterEach(() => {
+  clearFaults()
   h?.unmount()
   vi.useRealTimers()
 })
@@ -234,5 +237,88 @@ describe('payment choice: the cache', () => {
     await click(saveButton())
     expect(toasts()).toContain('支付成功')
     expect(globalData.currentMember).toEqual({ id: 2, money: '1480' })
+  })
+})
+
+describe('payment choice: a payment whose answer is lost', () => {
+  it.each([
+    ['from the balance', '余额支付', null, '1380.1', { type: '1', accountMoney: '0' }],
+    ['combined', '组合支付', '40', '1420.1', { type: '3', offline: '40', accountMoney: '59.9' }],
+  ] as const)('%s: told the outcome is unknown, the server\'s balance shown before "保存" comes back', async (_, option, offline, after, sent) => {
+    const orderId = addOrder(2, '99.9')
+    await openPay(2, orderId, '99.9')
+    await chooseOption(option)
+    if (offline) await type('.pw-offline', offline)
+    setFaults([{ path: 'member/confirmPayConsume*', answer: 'lost', times: 1 }])
+    const release = holdAnswers('get', 'member/memberInfo')
+    await click(saveButton())
+
+    // the server carried it out; the page asks again and waits with "保存" off
+    expect(orderById(orderId)!.status).toBe(1)
+    expect(paySent()).toHaveLength(1)
+    expect(paySent()[0]).toMatchObject(sent)
+    expect(vi.mocked(feedback.showModal).mock.calls.map((c) => c[0].content)).toEqual(['网络超时，请核对后再操作'])
+    expect(saveButton().disabled).toBe(true)
+    release()
+    await h.settle()
+
+    expect(sentTo(log, 'member/memberInfo').at(-1)).toEqual({ id: '2', order_id: String(orderId) })
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe(`支付结果未知：客户余额现为${after}元（支付前1480元），请核对后再操作`)
+    expect(page().querySelector('.pw-rest')!.textContent).toBe('余额剩余' + after)
+    expect(globalData.currentMember!.money).toBe(after)
+    expect(toasts()).not.toContain('支付成功')
+    expect(h.routes().at(-1)).toBe('pages/member/goodsPayway')
+    // a second tap is the user's own, with the true figures before them: the server will not take it twice
+    expect(saveButton().disabled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(h.routes().at(-1)).toBe('pages/member/goodsPayway')
+  })
+
+  it('a failed re-read keeps "保存" off; a tap on the note asks again', async () => {
+    const orderId = addOrder(2, '20')
+    await openPay(2, orderId, '20')
+    setFaults([
+      { path: 'member/confirmPayConsumeNew', answer: 'lost', times: 1 },
+      { path: 'member/memberInfo', answer: 'http500', times: 1 },
+    ])
+    await click(saveButton())
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知，客户余额未能核对，点此重新核对')
+    expect(saveButton().disabled).toBe(true)
+    await click(page().querySelector('.pw-unknown'))
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知：客户余额现为1460元（支付前1480元），请核对后再操作')
+    expect(saveButton().disabled).toBe(false)
+  })
+})
+
+describe('payment choice: the parts take text and the money rule decides', () => {
+  it.each([
+    ['1，5', '金额格式不正确'],
+    ['1,5', '金额格式不正确'],
+    ['1e3', '金额格式不正确'],
+    ['-1', '金额格式不正确'],
+    ['１２', '金额格式不正确'],
+    [' 5 ', '金额格式不正确'],
+    ['0.1+0.2', '金额格式不正确'],
+    ['0.29', null],
+    ['999999.99', '支付金额过大'],
+  ])('offline part "%s"', async (typed, refusal) => {
+    const m = memberById(1)!
+    m.balance = '2000'
+    m.donateMoney = '0'
+    const orderId = addOrder(1, '100')
+    await openPay(1, orderId, '100')
+    await chooseOption('组合支付')
+    const field = page().querySelector<HTMLInputElement>('.pw-offline')!
+    expect([field.type, field.inputMode]).toEqual(['text', 'decimal'])
+    await type('.pw-offline', typed)
+    expect(inputValue('.pw-offline')).toBe(typed)
+    vi.mocked(feedback.showToastMsg).mockClear()
+    await click(saveButton())
+    if (refusal) {
+      expect(toasts()).toEqual([refusal])
+      expect(paySent()).toEqual([])
+    } else {
+      expect(paySent()).toEqual([expect.objectContaining({ type: '3', offline: '0.29', accountMoney: '99.71' })])
+    }
   })
 })

@@ -8,6 +8,7 @@ import { navigateBack } from '@/platform/router'
 import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
 import { writeCurrentMember } from '@/state/currentMember'
+import { onRecordsChanged, publishChanges, type RecordChange, type RecordKind } from '@/state/recordChanges'
 import listPicker from '@/controls/listPicker.vue'
 import { memberById } from '../../../mock/seed/members'
 import datePicker from '@/controls/datePicker.vue'
@@ -264,6 +265,21 @@ describe('customer detail hub: member type', () => {
     expect(toasts().at(-1)).toBe('操作成功')
   })
 
+  it('a bind mark answered after the user left the hub asks nothing over the page they are on', async () => {
+    answerRecord({ id: 1, levelId: 1, coupon: 2, user_coupon_num: '1', user_guimi_num: 0, employeeName: '王芳', shopNAME: '青禾悦·万达店', ...ALL_SWITCHES })
+    await openHub('1', '1')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(mswHttp.get('*/api/member/getLevelBindNum', async () => { await held; return undefined }, { once: true }))
+    pickerOf('会员类型').vm.$emit('change', 2)
+    await h.push('/pages/success/success')
+    release()
+    await h.settle()
+    expect(sentTo(log, 'member/getLevelBindNum')).toHaveLength(1)
+    expect(Array.from(document.querySelectorAll<HTMLElement>('.cp')).filter((p) => p.textContent!.includes('您确定修改会员类型？'))).toEqual([])
+    expect(sentTo(log, 'member/updateMemberInfo')).toEqual([])
+  })
+
   it('sends at once when the mark is empty, and keeps the old type when refused', async () => {
     await openHub('1', '1')
     server.use(mswHttp.get('*/api/member/getLevelBindNum', () => HttpResponse.json({ code: '000000', msg: '', data: { mark: '' } })))
@@ -291,5 +307,92 @@ describe('customer detail hub: member type', () => {
     await openHub('1', '1')
     expect(pickerOf('会员类型').props('disabled')).toBe(true)
     expect(cellValue('会员类型')).toBe('银卡会员')
+  })
+})
+
+describe('customer detail hub: what saves elsewhere changed', () => {
+  it.each<RecordKind>(['customer', 'balance', 'itemCards', 'bestieCards', 'coupons'])(
+    'a change of "%s" of its customer is read again from the server: at once on top, at the next show below',
+    async (kind) => {
+      await openHub('2', '0')
+      const m = memberById(2)!
+      m.donateMoney = '0'
+      const asked = () => sentTo(log, 'member/memberInfo').length
+      const before = asked()
+      // another customer's change, or a kind the hub does not show, asks nothing
+      publishChanges({ kind, id: 1 }, { kind: 'employees' })
+      await h.settle()
+      expect(asked()).toBe(before)
+
+      m.balance = '1300.5'
+      publishChanges({ kind, id: 2 })
+      await h.settle()
+      expect(asked()).toBe(before + 1)
+      expect(page().textContent).toContain('1300.5元')
+
+      await h.push('/pages/success/success')
+      m.balance = '1200'
+      publishChanges({ kind, id: '2' })
+      await h.settle()
+      expect(asked()).toBe(before + 1)
+      await navigateBack()
+      await h.settle()
+      expect(asked()).toBe(before + 2)
+      expect(page().textContent).toContain('1200元')
+      expect(globalData.currentMember).toMatchObject({ id: 2, money: '1200' })
+    },
+  )
+
+  it('only the latest read is shown when two cross', async () => {
+    await openHub('2', '0')
+    let first = true
+    server.use(
+      mswHttp.get('*/api/member/memberInfo', async () => {
+        const slow = first
+        first = false
+        if (!slow) return undefined
+        // the older read answers last, with the figure of its time
+        await new Promise((r) => setTimeout(r, 200))
+        return HttpResponse.json({ code: '000000', msg: '', data: { id: 2, money: '1111' } })
+      }),
+    )
+    memberById(2)!.donateMoney = '0'
+    publishChanges({ kind: 'balance', id: 2 })
+    await h.settle()
+    memberById(2)!.balance = '999'
+    publishChanges({ kind: 'balance', id: 2 })
+    await h.settle()
+    await new Promise((r) => setTimeout(r, 300))
+    await h.settle()
+    expect(page().textContent).toContain('999元')
+  })
+
+  it('a rename announces the customer (the lists show it from the cache), and the hub does not read itself again', async () => {
+    await openHub('1', '1')
+    const seen: RecordChange[] = []
+    h.wrapper.vm.$.appContext.app.runWithContext(() => onRecordsChanged(() => true, (c) => seen.push(...c)))
+    const before = sentTo(log, 'member/memberInfo').length
+    await click(Array.from(page().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('客户姓名')))
+    await typeIn(document.querySelector<HTMLInputElement>('.md-pop input')!, '张雅琪新')
+    await click(Array.from(document.querySelectorAll('.md-pop .van-button')).find((b) => b.textContent === '保存'))
+    expect(seen).toEqual([{ kind: 'customer', id: '1' }])
+    expect(sentTo(log, 'member/memberInfo')).toHaveLength(before)
+    expect(cellValue('客户姓名')).toBe('张雅琪新')
+  })
+
+  it('a rename answered after the user left the hub tells "操作成功" on the page they are on', async () => {
+    await openHub('1', '1')
+    await click(Array.from(page().querySelectorAll('.van-cell')).find((c) => c.textContent!.includes('客户姓名')))
+    await typeIn(document.querySelector<HTMLInputElement>('.md-pop input')!, '张雅琪二')
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(mswHttp.post('*/api/member/updateMemberInfo', async () => { await held; return undefined }, { once: true }))
+    ;(Array.from(document.querySelectorAll('.md-pop .van-button')).find((b) => b.textContent === '保存') as HTMLElement).click()
+    await h.push('/pages/success/success')
+    vi.mocked(feedback.showToastMsg).mockClear()
+    release()
+    await h.settle()
+    expect(toasts()).toEqual(['操作成功'])
+    expect(memberById(1)!.memberName).toBe('张雅琪二')
   })
 })

@@ -3,6 +3,7 @@
 import { cardTypeNames, cardValidityPresets } from '@/utils/codeTables'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import { rowCount } from '@/components/quick/quickPrice'
+import type { RecordChange } from '@/state/recordChanges'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 
 /** The goods tab, the only one of edition 1 and the one shown before the tabs have loaded. */
@@ -61,10 +62,13 @@ export function isFreeEntry(
   return row.goods_name !== sale.projectName || Number(row.card_type) !== sale.cardType
 }
 
-/** The uses typed for a count card (card type 0): the message that refuses them, or null. */
+/**
+ * The uses typed: the message that refuses them, or null. A count card (card type 0) needs a whole
+ * number of at least 1; a time card takes none or a whole number.
+ */
 export function usesProblem(cardType: number, uses: unknown): string | null {
-  if (cardType !== 0) return null
   const num = String(uses)
+  if (cardType !== 0) return num === '' || /^[0-9]+$/.test(num) ? null : '项目包含次数必须是数字'
   if (num === '') return '请填写项目包含次数'
   if (!/^[0-9]+$/.test(num)) return '项目包含次数必须是数字'
   if (Number(num) < 1) return '项目包含次数必须大于0'
@@ -135,4 +139,21 @@ export function saleOrderFields(f: SaleForm) {
     percent: f.percent,
     percent_money: Number(f.commissionMoney).toFixed(2),
   }
+}
+
+/**
+ * What a settled sale may have changed for its customer: the balance, the cards and coupons delivered or
+ * spent, the consumption records, the figures of the hub, and the order itself.
+ */
+export function saleChanges(memberId: string, orderId?: string): RecordChange[] {
+  const id = memberId
+  return [
+    { kind: 'balance', id },
+    { kind: 'customer', id },
+    { kind: 'itemCards', id },
+    { kind: 'bestieCards', id },
+    { kind: 'coupons', id },
+    { kind: 'customerRecords', id },
+    orderId ? { kind: 'orders', id: orderId } : { kind: 'orders' },
+  ]
 }

@@ -8,7 +8,7 @@ import { navigateBack } from '@/platform/router'
 import { globalData } from '@/state/globalData'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
-import { memberById } from '../../../mock/seed/members'
+import { memberById, memberMoney } from '../../../mock/seed/members'
 import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -55,7 +55,7 @@ afterEach(() => {
 })
 
 describe('recharge', () => {
-  it('sends the recharge, raises the cached account in whole cents and shows it on the balance page and the hub', async () => {
+  it('sends the recharge, raises the cached account in whole cents, and the balance page and the hub show the server', async () => {
     await openRecharge({ allmoney: '100.00', balance: '80.00', donateMoney: '20.00', score: 30, is_recharge: 1, min_integral: null })
     expect(h.routes()).toEqual(['pages/member/memberDetail', 'pages/member/balance', 'pages/member/recharge'])
     expect(sentTo(log, 'member/guwenlistNew')).toContainEqual({ type: '1' })
@@ -83,9 +83,9 @@ describe('recharge', () => {
     expect(figures(h)).toEqual(['115.00', '90.00', '25.00', '50'])
     await navigateBack()
     await h.settle()
-    expect(h.top().textContent).toContain('115元')
-    // the demo backend keeps the seed customer's money in whole cents
+    // the demo backend keeps the seed customer's money in whole cents, and the hub reads it again
     expect(memberById(2)).toMatchObject({ balance: '1290', donateMoney: '205', score: 1300 })
+    expect(h.top().textContent).toContain('账户余额' + memberMoney(memberById(2)!) + '元')
   })
 
   it.each([

@@ -1,12 +1,14 @@
 // The customer detail hub's requests and state: the customer's record (cached app-wide and copied back
-// on every show), the three choice lists, and each field changed on its own with one request.
+// on every show, read again whenever a save elsewhere changed this customer), the three choice lists,
+// and each field changed on its own with one request.
 import { computed, reactive, ref, type Ref } from 'vue'
 import * as member from '@/api/member'
 import * as store from '@/api/store'
 import { regTest, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { useBoundPage } from '@/mixins/boundPage'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { useBoundPage, type BoundPage } from '@/mixins/boundPage'
+import { onLoad, onShow, usePageContext } from '@/platform/lifecycle'
+import { changeOf, onRecordsChanged, publishChangesShownBy, type RecordChange } from '@/state/recordChanges'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { addToCurrentMember, cachedMember, replaceCurrentMember, writeCurrentMember, type CurrentMember } from '@/state/currentMember'
 import { RequestRefused, successData } from '@/utils/request'
@@ -47,9 +49,13 @@ export function useMemberDetail() {
     Object.assign(shown, shownFromRecord(rec, shown.refereeName))
   }
 
+  /** Reads of the customer sent so far: only the latest answer is shown. */
+  let reads = 0
   async function get_data() {
+    const read = ++reads
     try {
       const rec = await successData(member.memberInfo({ id: memberId.value }, false))
+      if (read !== reads) return
       if (rec && typeof rec === 'object') {
         replaceCurrentMember(rec)
         copyRecord(rec)
@@ -94,17 +100,27 @@ export function useMemberDetail() {
     const rec = cachedMember(memberId.value)
     if (rec) copyRecord(rec)
   })
+  // A save elsewhere changed this customer (its record, balance, cards or coupons): the server's figures
+  // are read again (which refreshes the cache), at once while the hub is on top, else at its next show.
+  onRecordsChanged(changeOf(['customer', 'balance', 'itemCards', 'bestieCards', 'coupons'], () => memberId.value), () => {
+    void get_data()
+  })
 
   // ---- one field at a time ----
-  /** This hub's own page: a toast after an answer shows only while the hub is still on top. */
+  /** This hub's own page, captured at each tap: the outcome is told wherever the user is by then. */
   const thisPage = useBoundPage()
+  const hubContext = usePageContext()
 
-  /** Sends one field; the answer's data on success, else null (the client has shown the message). */
-  async function update(fields: Record<string, unknown>): Promise<{ data: UpdateData } | null> {
+  /**
+   * Sends one field; the answer's data and the hub as captured at the tap on success, else null (the
+   * client has shown the message).
+   */
+  async function update(fields: Record<string, unknown>): Promise<{ data: UpdateData; page: BoundPage } | null> {
     if (busy.value) return null
     busy.value = true
+    const page = thisPage()
     try {
-      return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields })) }
+      return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields })), page }
     } catch {
       return null
     } finally {
@@ -112,8 +128,10 @@ export function useMemberDetail() {
     }
   }
 
-  function done() {
-    thisPage().toast('操作成功')
+  /** A field saved: told, and announced to the other pages that show this customer (the hub shows it already). */
+  function done(saved: { page: BoundPage }, ...more: RecordChange[]) {
+    saved.page.toast('操作成功')
+    publishChangesShownBy(hubContext, { kind: 'customer', id: memberId.value }, ...more)
   }
 
   function openName() {
@@ -131,33 +149,36 @@ export function useMemberDetail() {
       toast('请输入客户姓名')
       return
     }
-    if (!(await update({ memberName: name }))) return
+    const saved = await update({ memberName: name })
+    if (!saved) return
     nameShow.value = false
     shown.memberName = name
     writeCurrentMember(memberId.value, { memberName: name })
-    done()
+    done(saved)
   }
 
   async function savePhone() {
     const phone = phoneDraft.value.trim()
     if (!regTest('phone', phone)) return
-    if (!(await update({ memberPhone: phone }))) return
+    const saved = await update({ memberPhone: phone })
+    if (!saved) return
     phoneShow.value = false
     shown.memberPhone = phone
     writeCurrentMember(memberId.value, { memberPhone: phone })
-    done()
+    done(saved)
   }
 
   /** A choice shown at once; a refused answer puts the saved choice back. */
   async function changeShown<T>(read: () => T, write: (v: T) => void, next: T, fields: Record<string, unknown>, cache?: Partial<CurrentMember>) {
     const saved = read()
     write(next)
-    if (!(await update(fields))) {
+    const res = await update(fields)
+    if (!res) {
       write(saved)
       return false
     }
     if (cache) writeCurrentMember(memberId.value, cache)
-    done()
+    done(res)
     return true
   }
   const inRef = (r: Ref<number>) => [() => r.value, (v: number) => (r.value = v)] as const
@@ -205,8 +226,11 @@ export function useMemberDetail() {
       void confirmType()
       return
     }
+    const page = thisPage()
     try {
       const bind = await successData(store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id }))
+      // the question is the hub's: not put over another page the user went to meanwhile
+      if (!page.isOnTop()) return
       const markText = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
       if (markText !== '') {
         mark.value = markText
@@ -239,7 +263,9 @@ export function useMemberDetail() {
     })
     writeCurrentMember(memberId.value, { levelId: row.id, membertype_name: text(row.levelName) })
     confirmShow.value = false
-    done()
+    // the type's gifts land on the customer's coupons, bestie cards and item cards
+    const id = memberId.value
+    done(res, { kind: 'coupons', id }, { kind: 'bestieCards', id }, { kind: 'itemCards', id })
   }
 
   const links = computed(() => linksOf(memberId.value, shown, edition1.value))

@@ -176,8 +176,13 @@ export function useMemberList() {
 
   // ---- records changed by saves elsewhere (a new customer; a customer the hub renamed or retyped) ----
   onRecordsChanged('customerList', () => list.resetPaging())
-  onRecordsChanged('customer', () => {
-    void import('@/state/currentMember').then((m) => refreshRowsFromCache(memberList.value, m.currentMemberRecord()))
+  onRecordsChanged('customer', (changes) => {
+    void import('@/state/currentMember').then((m) => {
+      // the cache holds what the hub saved for its customer; a change of another customer is read again
+      const cached = m.currentMemberRecord()
+      if (cached && changes.every((c) => c.id !== undefined && String(c.id) === String(cached.id))) refreshRowsFromCache(memberList.value, cached)
+      else list.resetPaging()
+    })
   })
 
   // ---- shows ----

@@ -8,13 +8,14 @@ import * as store from '@/api/store'
 import { http, successData, type Envelope } from '@/utils/request'
 import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
-import { computePrice, countUsableCoupons, DIGITS, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
+import { computePrice, countUsableCoupons, DIGITS, PERCENT_REFUSED, percentOk, singleTotal, type CountableCoupon } from '@/components/quick/quickPrice'
 import { dater, navTo, openDirectDialog, regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { route } from '@/platform/route'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
+import { publishChanges } from '@/state/recordChanges'
 import { ownStaffIndex } from './choiceLists'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 import {
@@ -22,6 +23,7 @@ import {
   GOODS_TAB,
   isFreeEntry,
   NOT_COUNTED,
+  saleChanges,
   saleOrderFields,
   searchRows,
   singleOrderItem,
@@ -275,12 +277,17 @@ export function useQuickConsume() {
     return null
   }
 
-  /** Recomputes total, payable and commission; false when the amounts are not valid yet. */
-  function recompute(): boolean {
+  /**
+   * Recomputes total, payable and commission; false when the amounts are not valid yet (the figures
+   * keep their last values). While the user types (`typing`) the fields keep what was typed: an empty
+   * count or percent counts as 1 and 0 without being written back, a count that is no whole number is
+   * told and left for "提交订单" to refuse.
+   */
+  function recompute(typing = false): boolean {
     if (catalogue.value === 1) goodsCount.value = '1'
     if (!DIGITS.test(goodsCount.value)) {
       toast('购买数量只能为整数')
-      goodsCount.value = '1'
+      return false
     }
     const base = baseAmount()
     if (base === null) return false
@@ -293,8 +300,10 @@ export function useQuickConsume() {
       percent: percent.value,
     })
     if (!r) return false
-    goodsCount.value = r.itemNum
-    percent.value = r.percent
+    if (!typing) {
+      goodsCount.value = r.itemNum
+      percent.value = r.percent
+    }
     orderTotal.value = r.totalPrice
     commissionMoney.value = r.percent_money
     payable.value = r.showprice
@@ -342,7 +351,12 @@ export function useQuickConsume() {
   /** An amount typed: the coupon no longer fits, so it is dropped and counted again. */
   function amountTyped() {
     dropCoupon()
-    if (recompute()) countCoupons()
+    if (recompute(true)) countCoupons()
+  }
+
+  /** The commission percent typed: the figures follow, the coupon stays. */
+  function percentTyped() {
+    recompute(true)
   }
 
   // ---- single consumption ----
@@ -379,7 +393,9 @@ export function useQuickConsume() {
     const list: Record<string, unknown>[] = []
     for (const r of singleRows) {
       if (String(r.danNum) === '') return toast('请输入购买数量')
-      if (!regTest('money', r.danMoney, true)) return
+      if (!DIGITS.test(String(r.danNum))) return toast('购买数量只能为整数')
+      if (!regTest('money', r.danMoney)) return
+      if (hasReferrer.value && !percentOk(r.percent)) return toast(PERCENT_REFUSED)
       if (r.danStaffIndex === 0) return toast('请选择服务顾问')
       if (!r.danName) return toast('请输入项目名称')
       list.push(singleOrderItem(r, memberId.value, staffChoices.value[r.danStaffIndex]?.id ?? 0))
@@ -398,12 +414,15 @@ export function useQuickConsume() {
     sending.value = true
     successData(send())
       .then((data) => {
+        const orderId = String(orderIdOf(data) ?? '')
         if (!(price > 0)) {
+          // nothing to pay: the sale is settled as it is created
+          publishChanges(...saleChanges(memberId.value, orderId))
           page.toast('操作成功')
           goBackLater(1000, page)
           return
         }
-        const orderId = String(orderIdOf(data) ?? '')
+        publishChanges({ kind: 'orders', id: orderId })
         page.redirect(route('/pages/member/goodsPayway', { memberId: memberId.value, orderId, price, isDan }))
       })
       .catch(() => {
@@ -419,6 +438,9 @@ export function useQuickConsume() {
     const staffId = Number(staffChoices.value[staffIndex.value]?.id) || 0
     if (staffId < 1) return toast('请选择顾问')
     if (![1, 2, 4].includes(kind.value)) return
+    if (edition1.value && hasReferrer.value && !percentOk(percent.value)) return toast(PERCENT_REFUSED)
+    // the empty count and percent are taken as 1 and 0 on the form before it is sent
+    recompute()
     const body = saleOrderFields({
       kind: kind.value,
       userId: memberId.value,
@@ -456,6 +478,6 @@ export function useQuickConsume() {
     bestieCards, bestieIndex, cardType, validityOption, dateTimeBegin, dateTimeEnd, projectUses, projectPrice, goodsCount,
     goodsPrice, staffChoices, staffIndex, remark, discount, percent, commissionMoney, couponText, payable, sending, singleRows,
     selectTab, search, chooseProject, chooseGoods, chooseBestieCard, chooseCardType, chooseValidity, recompute, chooseCoupon,
-    setCoupon, amountTyped, resetAmounts, totalSingleRows, addSingleRow, removeSingleRow, chooseRowStaff, submitOrder,
+    setCoupon, amountTyped, percentTyped, resetAmounts, totalSingleRows, addSingleRow, removeSingleRow, chooseRowStaff, submitOrder,
   }
 }
