@@ -105,8 +105,9 @@ instance.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
     // kept out of the config's own enumerable fields: the browser's XHR adapter deep-copies those, and
     // a page context (its exposed surface, its hooks) must not be walked (it overflows the stack)
-    Object.defineProperty(config, 'ownerPage', { value: topEntry()?.ctx ?? null, enumerable: false, writable: true, configurable: true })
-    if (config.loading !== false && holdLoading(config.ownerPage, '加载中...', true)) showLoading('加载中...', true)
+    const owner = topEntry()?.ctx ?? null
+    Object.defineProperty(config, 'ownerPage', { value: owner, enumerable: false, writable: true, configurable: true })
+    if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')
     config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
     devLog(config)
