@@ -166,14 +166,15 @@ export function useCouponForm(mode: CouponFormMode) {
 
   /** The request body, or null after a failed check (its toast shown). */
   function checkedBody(): Record<string, unknown> | null {
-    const rule = state.rule.trim()
+    // the values go as typed: spaces are refused by the rules, as on the other amount fields
+    const rule = state.rule
     if (!regTest('money', rule)) return null
     const ruleCents = toCents(rule)
     if (!(ruleCents >= 1)) {
       toast('面值不能小于1分')
       return null
     }
-    const condText = state.condition.trim()
+    const condText = state.condition
     if (condText !== '' && !regTest('money', condText)) return null
     const condCents = condText === '' ? 0 : toCents(condText)
     if (condCents > 0 && ruleCents > condCents) {
@@ -201,7 +202,7 @@ export function useCouponForm(mode: CouponFormMode) {
     }
     if (isEdit) body.id = state.id
     if (state.coupon_type === 4) {
-      const days = state.coupon_day.trim()
+      const days = state.coupon_day
       if (!/^\d+$/.test(days)) {
         toast('有效期非整数')
         return null
@@ -227,7 +228,9 @@ export function useCouponForm(mode: CouponFormMode) {
     if (!body) return
     // bound to this form as it is now: the list below is refreshed and the form closed only while
     // the form is still on top when the answer comes
-    await saveAndHandBack(toRef(state, 'is_disabled'), () => (isEdit ? editCoupon(body) : addCoupon(body)), isEdit ? '修改成功' : '添加成功')
+    await saveAndHandBack(toRef(state, 'is_disabled'), () => (isEdit ? editCoupon(body) : addCoupon(body)), isEdit ? '修改成功' : '添加成功', [
+      { kind: 'couponTemplates', id: isEdit ? state.id : undefined },
+    ])
   }
 
   const surface = { isloading, get_data, getSelectdIds, setSelectdList }

@@ -393,8 +393,13 @@ export type SaveOutcome = { ok: false; message: string } | { ok: true; body: Rec
 
 const isMoney = (v: unknown) => regTest('money', v, true) === true
 const belowOneCent = (v: unknown) => toCents(v) < 1
-/** A value equal to its own integer reading; an empty value or a fraction fails. */
-const isWhole = (v: unknown) => String(v ?? '').trim() !== '' && Number.isInteger(Number(v))
+/**
+ * A whole number written in plain digits, with a leading minus allowed; an empty value, a fraction,
+ * spaces, an exponent or full-width digits fail, so what passes is sent as typed.
+ */
+const isWhole = (v: unknown) => /^-?[0-9]+$/.test(String(v ?? ''))
+/** A value left empty. */
+const isBlank = (v: unknown) => String(v ?? '') === ''
 
 /**
  * Runs the save checks in order and builds the request body. Values that a staged save fixes
@@ -430,7 +435,7 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     if (isNew) f.fq_nums = 0
     if (!isWhole(f.stock_num) || Number(f.stock_num) < 1) return fail('库存必须是大于0的整数')
     if (!isWhole(f.sales_initial)) return fail('虚拟数量必须是整数')
-    const limit = String(f.max_num ?? '').trim() === '' ? 0 : f.max_num
+    const limit = isBlank(f.max_num) ? 0 : f.max_num
     if (!isWhole(limit) || Number(limit) < 0) return fail('限制数量必须是正整数')
     if (isOn(f.goodsred_status)) {
       if (!isMoney(f.red_money)) return fail('红包金额不正确')
@@ -438,6 +443,8 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     }
   }
   if (!goods && Number(f.cardTypeIndex) === 0 && !(isWhole(f.num) && Number(f.num) >= 1)) return fail('项目次数必须是大于0的整数')
+  // a time card may leave its uses empty (unlimited); what is typed must still be a count
+  if (!goods && Number(f.cardTypeIndex) !== 0 && !isBlank(f.num) && !(isWhole(f.num) && Number(f.num) >= 0)) return fail('项目次数必须是大于0的整数')
   const payTypes = f.payway.filter((w) => w.checked).map((w) => w.value)
   if (isNew && payTypes.length === 0) return fail('请至少选择一种支付方式')
   if (t === 5 && f.proList.length === 0) return fail('请填写可选的项目')
@@ -456,14 +463,14 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     iscommission: asSwitch(f.goods_iscommission),
     content: f.content.length ? [...f.content] : '',
     goods_price: f.goods_price,
-    line_price: String(f.line_price ?? '').trim() === '' ? 0 : f.line_price,
+    line_price: isBlank(f.line_price) ? 0 : f.line_price,
     goods_first_price: f.goods_first_price,
     is_recommend: asSwitch(f.is_recommend),
     is_newuser: asSwitch(f.is_newuser),
     sales_initial: isNew && edition1 ? 0 : f.sales_initial,
     card_type: f.cardTypeIndex,
     stock_num: isNew && edition1 ? String(TYPE_STOCK) : f.stock_num,
-    max_num: String(f.max_num ?? '').trim() === '' ? 0 : f.max_num,
+    max_num: isBlank(f.max_num) ? 0 : f.max_num,
     goodsred_status: asSwitch(f.goodsred_status),
     first_red: f.red_money,
     second_red: '0.00',
@@ -486,11 +493,16 @@ export function checkAndBuild(f: ProjectForm, isNew: boolean, edition1: boolean)
     body.event = 1
   }
 
-  if (Number(f.line_price) > 0 && !isMoney(f.line_price)) return fail('商品原价不正确')
+  // a typed list price must be an amount: a text that does not read as one (a negative, an exponent)
+  // is refused rather than sent
+  if (!isBlank(f.line_price) && !isMoney(f.line_price)) return fail('商品原价不正确')
   for (const r of f.selectedGoods) {
-    const count = String(r.cardnum ?? '').trim()
+    const count = String(r.cardnum ?? '')
     if (isNew ? count === '' : count === '' || Number(count) < 1) return fail(isNew ? '绑定的项目卡张数不能为空' : '绑定的项目卡张数不能小于1')
-    if (Number(r.card_type) === 0 && (String(r.num ?? '').trim() === '' || Number(r.num) < 1)) return fail('绑定的次卡次数不能小于1')
+    if (!/^[0-9]+$/.test(count)) return fail('绑定的项目卡张数格式不正确')
+    const uses = String(r.num ?? '')
+    if (Number(r.card_type) === 0 && (uses === '' || Number(uses) < 1)) return fail('绑定的次卡次数不能小于1')
+    if (uses !== '' && !/^[0-9]+$/.test(uses)) return fail('绑定的项目卡次数格式不正确')
   }
   return { ok: true, body }
 }

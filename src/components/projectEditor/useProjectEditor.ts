@@ -7,6 +7,7 @@ import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
+import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
 import type { PickedItem } from '@/components/goodsPicker.types'
@@ -121,6 +122,29 @@ export function useProjectEditor(mode: EditorMode) {
 
   const { isConnected, isloading } = networkGuardedLoad((query) => get_data(query))
 
+  /**
+   * The saved item's pictures as the server holds them now (a picture page saved them, also when the
+   * user left it before the answer). What the user typed in the form stays; the pictures are not sent
+   * again with the item, as they are stored already.
+   */
+  async function rereadPictures() {
+    const goods_id = form.id
+    const [head, detail] = await Promise.all([
+      successData(goods.getProjectHeadImgs({ goods_id }, false)).catch(() => null),
+      successData(goods.getProjectContentImgs({ goods_id }, false)).catch(() => null),
+    ])
+    if (String(goods_id) !== String(form.id)) return
+    if (head && Array.isArray(head.images)) {
+      form.images = [...head.images]
+      form.head_update = false
+    }
+    if (detail && Array.isArray(detail.images)) form.content = [...detail.images]
+  }
+  // while the editor's own save runs or has succeeded (`disabled`), its own news is not read back
+  if (!isNew) onRecordsChanged(changeOf('projects', () => form.id), () => {
+    if (httpStatus.item && !disabled.value) void rereadPictures()
+  })
+
   // ---- hand-backs of the pages above ----
   function getSelectdIds(): number[] {
     form.join_projects = form.selectedGoods.map((r) => parseInt(String(r.project_id), 10))
@@ -149,7 +173,9 @@ export function useProjectEditor(mode: EditorMode) {
     const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
     // bound to this editor as it is now: the list below is refreshed and the editor closed only
     // while the editor is still on top when the answer comes
-    void saveAndHandBack(disabled, () => (isNew ? goods.addProject(body) : goods.editProject(body)), isNew ? '添加成功' : '修改成功')
+    void saveAndHandBack(disabled, () => (isNew ? goods.addProject(body) : goods.editProject(body)), isNew ? '添加成功' : '修改成功', [
+      { kind: 'projects', id: isNew ? undefined : form.id },
+    ])
   }
 
   const { images, head_update, content, singlePercent } = toRefs(form)

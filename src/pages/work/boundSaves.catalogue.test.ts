@@ -1,7 +1,9 @@
-// A save answered after the user went back: the answer closes no page, reloads no list and writes
-// nothing into the page the user went back to. One row per catalogue page that saves and then goes
-// back or hands back.
+// A save answered after the user went back: the answer closes no page and hands nothing back into
+// the page the user went back to, yet it tells its outcome there and what it changed reaches every
+// open page: the page the user is on shows the server's rows. One row per catalogue page that saves
+// and then goes back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, type EffectScope } from 'vue'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -10,6 +12,7 @@ import { route } from '@/platform/route'
 import { projectDetails } from '../../../mock/handlers/projectEditor'
 import type { ProjectEditorPage } from './addProject.types'
 import { byText, click, typeIn } from '../../../test/ui'
+import { onRecordsChanged, type RecordChange, type RecordKind } from '@/state/recordChanges'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -47,13 +50,20 @@ interface Row {
   form: string
   /** The write whose answer is held. */
   held: ['get' | 'post', string]
-  /** The load request of the page below, which must not be sent again. */
-  reload?: string
   fill?: () => Promise<void>
   save: () => Promise<void>
-  /** What the page below holds, read before the save and again at the end. */
+  /** The success text told on the page the user is on. */
+  told?: string
+  /** The kind of records the save announces. */
+  publishes?: RecordKind
+  /** Checks, after the answer, that the page the user is on shows the server's rows. */
+  fresh?: () => void
+  /** Pages whose own forms hand back directly (no announcement yet): what the page below holds, unchanged. */
   belowState?: () => unknown
 }
+
+/** The texts of the page on top. */
+const shownText = () => top().textContent ?? ''
 
 const rows: Row[] = [
   {
@@ -61,64 +71,84 @@ const rows: Row[] = [
     under: ['/pages/work/proMgmt', '/pages/work/editProject?id=101'],
     form: '/pages/work/addProimg?id=101',
     held: ['post', 'custom/editProjectHeadImgs'],
-    reload: 'custom/editProject',
     save: () => click(top().querySelector('.pi-footer .van-button')),
-    belowState: () => ({ images: [...editorSurface().images], head_update: editorSurface().head_update }),
+    told: '修改成功',
+    publishes: 'projects',
+    // the editor shows the pictures the server holds now, as stored ones (not sent again)
+    fresh: () => expect({ images: [...editorSurface().images], head_update: editorSurface().head_update }).toEqual({ images: ['https://img/head-1.png', 'https://img/head-2.png'], head_update: false }),
   },
   {
     page: 'detail pictures of a saved item',
     under: ['/pages/work/proMgmt', '/pages/work/editProject?id=101'],
     form: '/pages/work/proDetail?id=101',
     held: ['post', 'custom/editProjectContentImgs'],
-    reload: 'custom/editProject',
     save: () => click(byText('.pd-buttons .van-button', '保存')),
-    belowState: () => [...editorSurface().content],
+    told: '修改成功',
+    publishes: 'projects',
+    fresh: () => expect([...editorSurface().content]).toEqual(['https://img/detail-1.png']),
   },
   {
     page: 'new item, 立即发布',
     under: ['/pages/work/proMgmt'],
     form: '/pages/work/addProject?type=3',
     held: ['post', 'custom/addProject'],
-    reload: 'custom/getGoodsList',
     fill: async () => {
       await typeIn(top().querySelector('.pe-name input'), '年度礼包')
       await typeIn(cellInput('商品售价'), '99')
     },
     save: () => click(byText('.pe-footer .van-button', '立即发布')),
+    told: '添加成功',
+    publishes: 'projects',
+    fresh: () => expect(shownText()).toContain('年度礼包'),
   },
   {
     page: 'saved item, 立即发布',
     under: ['/pages/work/proMgmt'],
     form: '/pages/work/editProject?id=101',
     held: ['post', 'custom/editProject'],
-    reload: 'custom/getGoodsList',
-    fill: () => typeIn(cellInput('项目次数'), '10'),
+    fill: async () => {
+      await typeIn(top().querySelector('.pe-name input'), '改名后的项目')
+      await typeIn(cellInput('项目次数'), '10')
+    },
     save: () => click(byText('.pe-footer .van-button', '立即发布')),
+    told: '修改成功',
+    publishes: 'projects',
+    fresh: () => expect(shownText()).toContain('改名后的项目'),
   },
   {
     page: 'new category',
     under: ['/pages/work/proType'],
     form: '/pages/work/addType',
     held: ['get', 'custom/doCategorys'],
-    reload: 'custom/getCategorys',
     fill: () => typeIn(top().querySelector('.cnf-input'), '美甲'),
     save: () => click(top().querySelector('.cnf-btn')),
+    told: '添加成功',
+    publishes: 'categories',
+    fresh: () => expect(Array.from(top().querySelectorAll('.pt-name')).map((n) => n.textContent)).toContain('美甲'),
   },
   {
     page: 'renamed category',
     under: ['/pages/work/proType'],
     form: route('/pages/work/editPro', { id: 1, name: '面部护理' }),
     held: ['get', 'custom/doCategorys'],
-    reload: 'custom/getCategorys',
     fill: () => typeIn(top().querySelector('.cnf-input'), '面部精护'),
     save: () => click(top().querySelector('.cnf-btn')),
+    told: '修改成功',
+    publishes: 'categories',
+    fresh: () => {
+      const names = Array.from(top().querySelectorAll('.pt-name')).map((n) => n.textContent)
+      expect(names).toContain('面部精护')
+      expect(names).not.toContain('面部护理')
+    },
   },
   {
     page: 'new item-card template',
     under: ['/pages/work/cardList'],
     form: '/pages/work/addCard',
     held: ['post', 'shop/addProject'],
-    reload: 'shop/projectList',
+    told: '保存成功',
+    publishes: 'cardTemplates',
+    fresh: () => expect(Array.from(top().querySelectorAll('.cl-name')).map((n) => n.textContent)).toContain('体验次卡'),
     fill: async () => {
       await later(500)
       const field = (placeholder: string) => Array.from(top().querySelectorAll<HTMLInputElement>('.ctf-input')).find((i) => i.placeholder === placeholder)
@@ -133,29 +163,36 @@ const rows: Row[] = [
     under: ['/pages/work/couponList'],
     form: '/pages/work/addCoupon',
     held: ['post', 'shop/addCoupon'],
-    reload: 'shop/couponList',
-    fill: () => typeIn(top().querySelector('.cpf-rule'), '20'),
+    fill: () => typeIn(top().querySelector('.cpf-rule'), '37'),
     save: () => click(top().querySelector('.cpf-save')),
+    told: '添加成功',
+    publishes: 'couponTemplates',
+    fresh: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('37'),
   },
   {
     page: 'edited coupon template',
     under: ['/pages/work/couponList'],
     form: route('/pages/work/editCoupon', { id: 2 }),
     held: ['post', 'shop/editCoupon'],
-    reload: 'shop/couponList',
+    fill: () => typeIn(top().querySelector('.cpf-rule'), '41'),
     save: () => click(top().querySelector('.cpf-save')),
+    told: '修改成功',
+    publishes: 'couponTemplates',
+    fresh: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('41'),
   },
   {
     page: 'coupon giving',
     under: ['/pages/work/couponList'],
     form: route('/pages/work/giveCoupon', { coupon: JSON.stringify({ id: 1, rule: '20.00', text: '全店通用' }) }),
     held: ['post', 'shop/send_level_coupon'],
-    reload: 'shop/couponList',
     fill: async () => {
       await click(top().querySelector('.gc-level .van-checkbox'))
       await click(top().querySelector('.gc-confirm'))
     },
     save: () => click(document.querySelector('.gc-save')),
+    told: '操作成功',
+    // the customers' coupons changed; the template list itself shows nothing of it
+    publishes: 'coupons',
   },
   {
     page: 'new bestie card of a shareholder type',
@@ -184,14 +221,22 @@ const rows: Row[] = [
   },
 ]
 
+/** Every change announced during a test, heard as a page on top would hear it. */
+let announced: RecordChange[] = []
+let listening: EffectScope | null = null
+
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
   await closeLeftDialogs(vi.mocked(feedback.showModal))
   signIn(1, 1)
   h = await mountApp()
+  announced = []
+  listening = effectScope()
+  listening.run(() => onRecordsChanged(() => true, (changes) => announced.push(...changes)))
 })
 afterEach(() => {
+  listening?.stop()
   h?.unmount()
   vi.useRealTimers()
 })
@@ -208,7 +253,7 @@ async function openStack(under: string[], form: string) {
 }
 
 describe('a catalogue save answered after the user went back', () => {
-  it.each(rows.map((r) => [r.page, r] as const))('%s: no page closed, no list reloaded, nothing written below', async (_name, row) => {
+  it.each(rows.map((r) => [r.page, r] as const))('%s: no page closed, nothing handed back, the outcome told and the rows shown fresh', async (_name, row) => {
     await openStack(row.under, row.form)
     await row.fill?.()
     const belowBefore = row.belowState?.()
@@ -219,15 +264,16 @@ describe('a catalogue save answered after the user went back', () => {
     await navigateBack()
     await h.settle()
     const stack = h.routes()
-    const reloads = row.reload ? sentTo(log, row.reload).length : 0
     release()
     await h.settle()
     await later(2000)
 
     expect(h.routes()).toEqual(stack)
     expect(h.routes()).toHaveLength(row.under.length + 1)
-    if (row.reload) expect(sentTo(log, row.reload)).toHaveLength(reloads)
     if (row.belowState) expect(row.belowState()).toEqual(belowBefore)
+    if (row.told) expect(toasts()).toContain(row.told)
+    if (row.publishes) expect(announced.map((c) => c.kind)).toContain(row.publishes)
+    row.fresh?.()
   })
 
   it('the project editor keeps what the user typed when the user goes back during a head-picture save', async () => {
@@ -249,8 +295,10 @@ describe('a catalogue save answered after the user went back', () => {
     expect(h.routes().slice(-2)).toEqual(['pages/work/proMgmt', 'pages/work/editProject'])
     expect(top().querySelector<HTMLInputElement>('.pe-name input')!.value).toBe('改名后的项目')
     expect(cellInput('项目次数')!.value).toBe('12')
+    // the pictures shown are the server's, stored already: they are not sent again with the item
+    expect(editorSurface().images).toEqual(['https://img/head-1.png', 'https://img/head-2.png'])
     expect(editorSurface().head_update).toBe(false)
-    expect(toasts()).not.toContain('修改成功')
+    expect(toasts()).toContain('修改成功')
     // the editor still saves what the user typed
     await click(byText('.pe-footer .van-button', '暂不上架'))
     expect(sentTo(log, 'custom/editProject', 'POST').at(-1)).toMatchObject({ goods_name: '改名后的项目', num: '12', images: '' })

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
+import { clearFaults, setFaults } from '../../../mock/faults'
+import { effectScope } from 'vue'
+import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
+import { OUTCOME_UNKNOWN_TEXT } from '@/utils/request'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
 import { useAppStore } from '@/state/appStore'
@@ -36,7 +40,10 @@ beforeEach(async () => {
   vi.clearAllMocks()
   await closeLeftDialogs(showModal)
 })
-afterEach(() => {
+afterEach(async () => {
+  // a dialog a test left open is found among the calls, so it is closed before the mocks are reset
+  await closeLeftDialogs(showModal)
+  clearFaults()
   h?.unmount()
   vi.useRealTimers()
   vi.restoreAllMocks()
@@ -202,6 +209,38 @@ describe('giving a template to member levels', () => {
     expect(sentTo(log, 'shop/send_level_coupon').map((f) => f.coupon_num)).toEqual(['3', '3'])
     expect(toasts()).toEqual(['操作成功'])
   })
+  it('a send that ends without an answer: told as unknown, 保存 off until the levels are read again, never said to have failed', async () => {
+    await openGive()
+    await tick(0)
+    await click(h.top().querySelector('.gc-confirm'))
+    const before = userCoupons.length
+    const heard: RecordChange[] = []
+    const scope = effectScope()
+    scope.run(() => onRecordsChanged('coupons', (changes) => heard.push(...changes)))
+    setFaults([{ path: 'shop/send_level_coupon', answer: 'lost', times: 1 }])
+    const release = holdAnswers('get', 'member/levellistForindex')
+    const levelReads = sentTo(log, 'member/levellistForindex').length
+    await save()
+
+    // the server gave the coupons; the answer was lost
+    expect(userCoupons.length).toBeGreaterThan(before)
+    expect(showModal.mock.calls.map(([r]) => r.content)).toEqual([OUTCOME_UNKNOWN_TEXT])
+    expect(heard).toEqual([{ kind: 'coupons' }])
+    expect(sentTo(log, 'member/levellistForindex')).toHaveLength(levelReads + 1)
+    const saveButton = () => document.querySelector<HTMLButtonElement>('.gc-save')!
+    expect(saveButton().disabled).toBe(true)
+    await save()
+    expect(sentTo(log, 'shop/send_level_coupon')).toHaveLength(1)
+
+    release()
+    await h.settle()
+    expect(saveButton().disabled).toBe(false)
+    expect(levelRows()[0].querySelector('.van-checkbox__icon--checked')).not.toBeNull()
+    expect(toasts()).toEqual([])
+    expect(h.routes().at(-1)).toBe('pages/work/giveCoupon')
+    scope.stop()
+  })
+
   it.each(['0', '-3', '2.5', '1e2', 'abc'])('a count of "%s" is refused with a message and nothing is sent', async (count) => {
     await openGive()
     await tick(0)
