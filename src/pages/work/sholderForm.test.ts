@@ -130,7 +130,8 @@ describe('add shareholder type', () => {
     expect(toasts().at(-1)).toBe('绑定的项目卡张数不能小于1')
     await type(counts()[3], '2')
     await save()
-    expect(lastBody('shop/addStockholder')).toMatchObject({ valid_days: 0, project_ids: [{ num: 5 }, { cardnum: 2 }] })
+    // the counts go as typed
+    expect(lastBody('shop/addStockholder')).toMatchObject({ valid_days: 0, project_ids: [{ num: '5' }, { cardnum: '2' }] })
   })
 
   it('a second pass through the picker rebuilds the card list with default counts', async () => {
