@@ -139,6 +139,31 @@ describe('bonus statistics', () => {
     expect(rowOf('刘思彤').querySelector('.bn-state')!.textContent).toBe('已结算')
   })
 
+  it.each([
+    ['1，5', false],
+    ['1,5', false],
+    ['1e3', false],
+    ['-1', false],
+    ['１２', false],
+    [' 5 ', false],
+    ['0.1+0.2', false],
+    ['0.29', false],
+    ['999999.99', false],
+    ['12', true],
+  ])('settlement days "%s" stay as typed and are taken only as whole days (%s)', async (typed, taken) => {
+    paysWell()
+    await h.open('/pages/work/bonus')
+    await click(rowOf('张雅琪').querySelector('.bn-pay'))
+    await setDays(typed)
+    expect(popup()!.querySelector<HTMLInputElement>('.bp-days')!.value).toBe(typed)
+    await click(confirmButton())
+    if (taken) expect(sentTo(log, 'statistics/confirmSendForApp').map((f) => f.frozen_time)).toEqual([Number(typed)])
+    else {
+      expect(toasts().at(-1)).toBe('结算时间必须为大于0的整数')
+      expect(sentTo(log, 'statistics/confirmSendForApp')).toEqual([])
+    }
+  })
+
   it('edition 1 hides the settlement days and pays with 0 days', async () => {
     paysWell()
     await h.open('/pages/work/bonus')

@@ -112,6 +112,36 @@ describe('add shareholder type', () => {
     expect(sentTo(log, 'shop/addStockholder')).toEqual([])
   })
 
+  const TYPED = ['1，5', '1,5', '1e3', '-1', '１２', ' 5 ', '0.1+0.2', '0.29', '999999.99']
+
+  it.each(TYPED)('"%s" in every count and amount field stays as typed; the months and the card counts take whole numbers only', async (typed) => {
+    await openForm('/pages/work/addSholder')
+    await type(input('股东类型名称'), '金卡')
+    await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[1])
+    for (const label of ['入会金额', '自购项目享受折扣', '自购商品享受折扣', '下级入会提成比例', '有效月数']) {
+      await type(input(label), typed)
+      expect(input(label).value).toBe(typed)
+    }
+    await save()
+    expect(toasts()).toEqual(['请填写有效天数'])
+    await type(input('有效月数'), '6')
+    await click(box('sf-cards').querySelector('.sf-add'))
+    await pick(['面部深层清洁'])
+    const counts = () => Array.from(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input'))
+    await type(counts()[1], typed)
+    await save()
+    expect(toasts().at(-1)).toBe('绑定的项目卡张数不能小于1')
+    await type(counts()[1], '2')
+    await type(counts()[0], typed)
+    await save()
+    expect(toasts().at(-1)).toBe('绑定的次卡次数不能小于1')
+    expect(sentTo(log, 'shop/addStockholder', 'POST')).toEqual([])
+    // the fee, the discounts and the rates are not tested here: they go to the server as typed
+    await type(counts()[0], '5')
+    await save()
+    expect(lastBody('shop/addStockholder')).toMatchObject({ money: typed, project_discount: typed, goods_discount: typed, ruhui_percent: typed, valid_days: '6' })
+  })
+
   it('checks the gifted cards in list order; "永久有效" sends 0 months whatever the field holds', async () => {
     await openForm('/pages/work/addSholder')
     await type(input('股东类型名称'), '金卡')
