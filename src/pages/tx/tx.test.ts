@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_AMOUNTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -218,17 +219,7 @@ describe('withdrawal form', () => {
 })
 
 describe('the amount as typed', () => {
-  it.each([
-    ['1，5', false],
-    ['1,5', false],
-    ['1e3', false],
-    ['-1', false],
-    ['１２', false],
-    [' 5 ', false],
-    ['0.1+0.2', false],
-    ['0.29', true],
-    ['999999.99', true],
-  ])('"%s": kept in the field, and sent as typed only when it is an amount (%s)', async (typed, sent) => {
+  it.each(TYPED_AMOUNTS)('"%s": kept in the field, and sent as typed only when it is an amount (%s)', async (typed, sent) => {
     h = await mountApp()
     await h.open(FORM)
     await fill({ amount: typed })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_TEXTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import { time } from '@/mixins'
@@ -139,18 +140,7 @@ describe('bonus statistics', () => {
     expect(rowOf('刘思彤').querySelector('.bn-state')!.textContent).toBe('已结算')
   })
 
-  it.each([
-    ['1，5', false],
-    ['1,5', false],
-    ['1e3', false],
-    ['-1', false],
-    ['１２', false],
-    [' 5 ', false],
-    ['0.1+0.2', false],
-    ['0.29', false],
-    ['999999.99', false],
-    ['12', true],
-  ])('settlement days "%s" stay as typed and are taken only as whole days (%s)', async (typed, taken) => {
+  it.each([...TYPED_TEXTS.map((t) => [t, false] as const), ['12', true] as const])('settlement days "%s" stay as typed and are taken only as whole days (%s)', async (typed, taken) => {
     paysWell()
     await h.open('/pages/work/bonus')
     await click(rowOf('张雅琪').querySelector('.bn-pay'))

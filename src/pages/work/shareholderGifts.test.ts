@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_AMOUNTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { answerLastDialog, closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -97,17 +98,7 @@ describe('add bestie card', () => {
     else expect(sent[0]).toMatchObject({ commission_type: '1', commission_percent: '' })
   })
 
-  it.each([
-    ['1，5', false],
-    ['1,5', false],
-    ['1e3', false],
-    ['-1', false],
-    ['１２', false],
-    [' 5 ', false],
-    ['0.1+0.2', false],
-    ['0.29', true],
-    ['999999.99', true],
-  ])('a commission amount "%s" stays as typed and is sent only when it is an amount (%s)', async (typed, sent) => {
+  it.each(TYPED_AMOUNTS)('a commission amount "%s" stays as typed and is sent only when it is an amount (%s)', async (typed, sent) => {
     await openForm('/pages/work/addSholder')
     await addBestie()
     await type(input('提成金额'), typed)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_TEXTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -112,9 +113,7 @@ describe('add shareholder type', () => {
     expect(sentTo(log, 'shop/addStockholder')).toEqual([])
   })
 
-  const TYPED = ['1，5', '1,5', '1e3', '-1', '１２', ' 5 ', '0.1+0.2', '0.29', '999999.99']
-
-  it.each(TYPED)('"%s" in every count and amount field stays as typed; the months and the card counts take whole numbers only', async (typed) => {
+  it.each(TYPED_TEXTS)('"%s" in every count and amount field stays as typed; the months and the card counts take whole numbers only', async (typed) => {
     await openForm('/pages/work/addSholder')
     await type(input('股东类型名称'), '金卡')
     await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[1])
