@@ -142,6 +142,7 @@ export const updateEmpInfo = get('staff/updateEmployeenew')
 /** Body `event` 2; `data` is the new gift row. */
 export const addMemberGoodsForSholder = post<object, { id: number | string; goods_name: string; price: number | string }>(
   'member/editmembertypegoodsnew',
+  MONEY_WRITE,
 )
 export const getMemberGoodsForSholder = get<object, GiftRecord>('member/editmembertypegoodsnew')
 /** Body `event` 1. The path is spelled with capitals, unlike its three siblings. */

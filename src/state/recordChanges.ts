@@ -32,6 +32,8 @@ export type RecordKind =
   | 'couponTemplates'
   | 'shops'
   | 'shareholders'
+  /** A bestie-card gift record made for a shareholder type form; id: the gift record id. */
+  | 'shareholderGifts'
   | 'bonus'
   /** The merchant's own account: assets, withdrawals, settings. */
   | 'account'

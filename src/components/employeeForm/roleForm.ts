@@ -7,6 +7,8 @@ import type { VersionType } from '@/state/appStore'
 import { toast } from '@/mixins'
 import { capturePage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
+import type { PageContext } from '@/platform/lifecycle'
+import { publishChangesShownBy } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { PermissionRow } from './permissionRows.vue'
 import { OPERATE_TEXTS, PERMISSION_LABELS, permissionRecord, roleFormKeys, SCOPE_TEXTS, type PermissionKey, type Permissions } from './permissions'
@@ -53,13 +55,19 @@ export function useRoleForm(versionType: Ref<VersionType>) {
     fields.name = name.value
     fields.is_show_shareholder = 1
     for (const row of rows.value) fields[row.key] = values[row.key]
-    // the form as it was tapped: the role list below it is refreshed only while the form is open
     const page = capturePage()
     saving.value = true
     try {
       await successData(setRole(fields))
+      // the role list below the form is refreshed while the form is open; every page showing roles
+      // hears of the change either way
       const pre = page.below<Partial<RefreshableList>>()
-      if (pre && typeof pre.get_data === 'function') pre.get_data()
+      let shownBy: PageContext | null = null
+      if (pre && typeof pre.get_data === 'function') {
+        pre.get_data()
+        shownBy = page.belowContext()
+      }
+      publishChangesShownBy(shownBy, id === undefined ? { kind: 'roles' } : { kind: 'roles', id })
       page.toast(id === undefined ? '添加成功' : '修改成功')
     } catch {
       // the request client has shown its dialog

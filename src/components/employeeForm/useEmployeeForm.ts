@@ -92,7 +92,8 @@ export function useEmployeeForm() {
       return
     }
     const fields = body(shop, extra)
-    await saveAndHandBack(saving, () => send(fields), done)
+    const changed = extra.id === undefined ? { kind: 'employees' as const } : { kind: 'employees' as const, id: extra.id }
+    await saveAndHandBack(saving, () => send(fields), done, [changed])
   }
 
   return { form, permissions, saving, save }

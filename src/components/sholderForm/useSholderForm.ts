@@ -1,12 +1,13 @@
 // State, hand-backs and save of the shareholder type form, shared by the add and the edit page.
 import { reactive, ref } from 'vue'
-import { addStockholder, editStockholder, getStockholder } from '@/api/store'
+import { addStockholder, editStockholder, getMemberGoodsForSholder, getStockholder } from '@/api/store'
 import type { ProjectListItem, StockholderBody, StockholderDetail } from '@/api/types'
 import { navTo, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
 import { capturePage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
+import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import { scopeShortName } from '@/components/couponForm/couponCodes'
 import { couponConditionText, type CardEntry, type CouponEntry, type GuimiEntry, type PickerMode, type RuhuiEntry } from './types'
@@ -21,8 +22,8 @@ type FieldName = (typeof FIELDS)[number]
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 const isEmptyOrZero = (v: unknown) => text(v).trim() === '' || Number(v) === 0
-/** Below 1, empty included. */
-const belowOne = (v: unknown) => text(v).trim() === '' || !(Number(v) >= 1)
+/** Not a whole count of 1 or more as typed (digits only): empty, a fraction, a sign or spaces included. */
+const belowOne = (v: unknown) => !/^[0-9]+$/.test(text(v)) || Number(text(v)) < 1
 
 /** Uses per card as the form holds them: a time card without a count keeps an empty field. */
 function usesOf(num: unknown, cardType: unknown): number | string {
@@ -99,6 +100,23 @@ export function useSholderForm(kind: FormKind) {
   })
 
   // ---- sub-pages ----
+
+  // A bestie card made on the sub-page whose answer came after the user had come back here: the
+  // sub-page could not hand it over, so the form reads the new gift record and lists it.
+  onRecordsChanged('shareholderGifts', (changes: RecordChange[]) => {
+    for (const c of changes) if (c.id !== undefined) void addGift(c.id)
+  })
+
+  async function addGift(id: string | number) {
+    const has = () => guimiList.value.some((g) => String(g.id) === String(id))
+    if (has()) return
+    try {
+      const g = await successData(getMemberGoodsForSholder({ id }, false))
+      if (g && !has()) guimiList.value.push({ id, name: text(g.goods_name), price: g.goods_price, num: 10 })
+    } catch {
+      /* the request client has shown the failure */
+    }
+  }
 
   function getSelectdIds(): number[] {
     const mode = pickerModes[kind]
@@ -188,7 +206,7 @@ export function useSholderForm(kind: FormKind) {
     try {
       await successData(kind === 'add' ? addStockholder(b) : editStockholder(b))
       page.toast(kind === 'add' ? '添加成功' : '修改成功')
-      listRefreshHandBack({ page })
+      listRefreshHandBack({ page, changes: [kind === 'add' ? { kind: 'shareholders' } : { kind: 'shareholders', id: typeId.value }] })
       return
     } catch {
       /* the request client has shown the failure */

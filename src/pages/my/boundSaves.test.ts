@@ -1,5 +1,6 @@
 // Saves of the account pages answered after the user went back: the answer acts on nothing but the
-// page that asked, which is gone, so the stack and the page below stay as the user left them.
+// page that asked, which is gone, so the stack stays as the user left it and no page is replaced;
+// what the save changed the page below reads again and shows as the server holds it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
@@ -15,6 +16,8 @@ import { useAppStore } from '@/state/appStore'
 import { openDialogCount } from '@/mixins'
 import type { PickedItem } from '../common/projectList.types'
 import { closeDialog, typeIn } from '../../../test/ui'
+import { income } from '@/api/store'
+import { successData } from '@/utils/request'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -67,7 +70,9 @@ interface Row {
   /** The tap that sends. */
   save: () => Promise<void>
   /** What must hold after the late answer besides the stack. */
-  after: () => void
+  after: () => void | Promise<void>
+  /** The reads the page below makes after the answer, to show what the save changed. */
+  rereads?: string[]
 }
 
 const rows: Row[] = [
@@ -87,14 +92,19 @@ const rows: Row[] = [
       server.use(
         mswHttp.post('*/api/member/withdraw', async () => {
           await held
-          return HttpResponse.json({ code: '000000', msg: '', data: null })
+          // nothing returned: the demo backend carries the withdrawal out
         }),
       )
     },
     save: () => tapText('button', '确认提现'),
-    after: () => {
+    rereads: ['member/income'],
+    after: async () => {
       expect(sentTo(log, 'member/withdraw')).toHaveLength(1)
       expect(toasts()).toContain('提现成功')
+      // the assets page shows the balance after the withdrawal
+      const now = await successData(income({}, false))
+      expect(el('.in-int').textContent).toBe(now!.balance_before)
+      expect(Array.from(h.top().querySelectorAll('.in-row-value')).map((v) => v.textContent)).toEqual([now!.shouruTotal, now!.tixian])
     },
   },
   {
@@ -207,10 +217,10 @@ describe('a save answered after a back acts on no other page', () => {
     if (openDialogCount() > 0) closeDialog(showModal, true)
     await letTimersRun()
     expect(h.routes()).toEqual(below)
-    // the page below is the same page, neither replaced nor reloaded
+    // the page below is the same page, not replaced
     expect(router.stackState.stack.at(-1)).toBe(belowEntry)
-    expect(log.slice(asked).map((r) => r.path)).toEqual([])
-    row.after()
+    expect(log.slice(asked).map((r) => r.path)).toEqual(row.rereads ?? [])
+    await row.after()
   })
 })
 

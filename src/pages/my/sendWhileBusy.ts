@@ -1,12 +1,14 @@
 // One save at a time: the flag holds the control inert from the tap until the answer.
 import type { Ref } from 'vue'
 import { capturePage } from '@/mixins/boundPage'
+import { publishChanges } from '@/state/recordChanges'
 import { type Envelope, successData } from '@/utils/request'
 
 /**
- * Sends unless a send is running; a success answer shows `successText` while the page that sent is
- * still on top. The flag is cleared after every answer and after a rejected request (whose dialog
- * the request client has already shown). Resolves true on a success answer.
+ * Sends unless a send is running; a success answer tells `successText` on the page the user is on
+ * and announces a change of the account's settings to every page showing them. The flag is cleared
+ * after every answer and after a rejected request (whose dialog the request client has already
+ * shown). Resolves true on a success answer.
  */
 export async function sendWhileBusy(busy: Ref<boolean>, send: () => Promise<Envelope>, successText: string): Promise<boolean> {
   if (busy.value) return false
@@ -14,7 +16,7 @@ export async function sendWhileBusy(busy: Ref<boolean>, send: () => Promise<Enve
   busy.value = true
   try {
     await successData(send())
-    // the toast speaks for the page that saved, so only while it is on top
+    publishChanges({ kind: 'account' })
     page.toast(successText)
     return true
   } catch {

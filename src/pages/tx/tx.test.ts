@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_AMOUNTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
@@ -9,6 +10,10 @@ import * as network from '@/platform/network'
 import { route } from '@/platform/route'
 import { feeCents, perMille } from './withdrawFee'
 import { closeDialog } from '../../../test/ui'
+import { clearFaults, setFaults } from '../../../mock/faults'
+import { holdAnswers } from '../../../test/requests'
+import { OUTCOME_UNKNOWN_TEXT, successData } from '@/utils/request'
+import { income } from '@/api/store'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -60,6 +65,7 @@ beforeEach(async () => {
   signIn(1, 1)
 })
 afterEach(() => {
+  clearFaults()
   h?.unmount()
   vi.useRealTimers()
 })
@@ -210,5 +216,50 @@ describe('withdrawal form', () => {
     closeDialog(showModal, true)
     expect(toasts()).toEqual([])
     expect(button('获取验证码').disabled).toBe(false)
+  })
+})
+
+describe('the amount as typed', () => {
+  it.each(TYPED_AMOUNTS)('"%s": kept in the field, and sent as typed only when it is an amount (%s)', async (typed, sent) => {
+    h = await mountApp()
+    await h.open(FORM)
+    await fill({ amount: typed })
+    expect(input('请输入提现金额').value).toBe(typed)
+    signedInOpenid()
+    await click('确认提现')
+    if (sent) {
+      expect(sentTo(log, 'member/withdraw').map((f) => f.money)).toEqual([typed])
+    } else {
+      expect(toasts()).toEqual(['金额格式不正确'])
+      expect(sentTo(log, 'member/withdraw')).toEqual([])
+    }
+  })
+})
+
+describe('a withdrawal whose answer is lost', () => {
+  it('is told as of unknown outcome, the withdrawable amount is read again before another can be sent, and nothing goes back', async () => {
+    setFaults([{ path: 'member/withdraw', answer: 'lost' }])
+    h = await mountApp()
+    await h.open('/pages/my/income')
+    await h.push(FORM)
+    await fill({})
+    signedInOpenid()
+    const release = holdAnswers('get', 'member/income')
+    await click('确认提现')
+    expect(showModal.mock.calls.at(-1)![0].content).toBe(OUTCOME_UNKNOWN_TEXT)
+    closeDialog(showModal, true)
+    // carried out by the server all the same; the form waits for the figures
+    expect(button('确认提现').disabled).toBe(true)
+    release()
+    await h.settle()
+    const now = await successData(income({}, false))
+    expect(text().replace(/\s+/g, '')).toContain(`可提现金额${now!.show_balance}元`)
+    expect(now!.show_balance).not.toBe('1234.5')
+    expect(button('确认提现').disabled).toBe(false)
+    expect(toasts()).not.toContain('提现成功')
+    await vi.advanceTimersByTimeAsync(2000)
+    await h.settle()
+    expect(h.routes()).toEqual(['pages/my/income', 'pages/tx/tx'])
+    expect(sentTo(log, 'member/withdraw')).toHaveLength(1)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_TEXTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import { time } from '@/mixins'
@@ -134,6 +135,20 @@ describe('bonus statistics', () => {
     await h.settle()
     expect(sentTo(log, 'statistics/confirmSendForApp').at(-1)).toEqual({ code: '', type: 0, frozen_time: 0, user_id: 2 })
     expect(rowOf('刘思彤').querySelector('.bn-state')!.textContent).toBe('已结算')
+  })
+
+  it.each([...TYPED_TEXTS.map((t) => [t, false] as const), ['12', true] as const])('settlement days "%s" stay as typed and are taken only as whole days (%s)', async (typed, taken) => {
+    paysWell()
+    await h.open('/pages/work/bonus')
+    await click(rowOf('张雅琪').querySelector('.bn-pay'))
+    await setDays(typed)
+    expect(popup()!.querySelector<HTMLInputElement>('.bp-days')!.value).toBe(typed)
+    await click(confirmButton())
+    if (taken) expect(sentTo(log, 'statistics/confirmSendForApp').map((f) => f.frozen_time)).toEqual([Number(typed)])
+    else {
+      expect(toasts().at(-1)).toBe('结算时间必须为大于0的整数')
+      expect(sentTo(log, 'statistics/confirmSendForApp')).toEqual([])
+    }
   })
 
   it('edition 1 hides the settlement days and pays with 0 days', async () => {

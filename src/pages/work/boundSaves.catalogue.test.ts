@@ -201,7 +201,7 @@ const rows: Row[] = [
     held: ['post', 'member/editmembertypegoodsnew'],
     fill: () => typeIn(fieldInput('提成金额'), '15'),
     save: () => click(top().querySelector('.bk-save')),
-    belowState: guimiNames,
+    // the form reads the new record itself (the staff table checks it shows the server's record)
   },
   {
     page: 'edited bestie card of a shareholder type',

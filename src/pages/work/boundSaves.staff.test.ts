@@ -1,13 +1,16 @@
-// A save answered after the user went back: the answer closes no page, reloads no list, writes
-// nothing into the page the user went back to; its outcome is told there as a toast. One row per staff, shop,
-// shareholder and bonus page that saves and then goes back or hands back.
+// A save answered after the user went back: the answer closes no page, replaces none and hands
+// nothing back into the page the user went back to; what it changed shows there as the server holds
+// it, and its outcome is told there as a toast. One row per staff, shop, shareholder and bonus page
+// that saves and then goes back or hands back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, holdAnswers, recordRequests } from '../../../test/requests'
 import listPicker from '@/controls/listPicker.vue'
 import * as feedback from '@/platform/feedback'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, stackState } from '@/platform/router'
 import { click, closeDialog, typeIn } from '../../../test/ui'
+import { statisticsList } from '@/api/store'
+import { successData } from '@/utils/request'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -47,7 +50,11 @@ interface Row {
   save: () => Promise<void>
   /** What the save toasts on success (told on the page the user is on, also once they have left). */
   done?: string
+  /** What the page the user went back to shows after the answer: the server's row or figure. */
+  shows?: () => Promise<void> | void
 }
+
+const topText = () => h.top().textContent ?? ''
 
 const saveEmployee = () => click(h.top().querySelector('.ef-actions button'))
 const saveRole = async () => {
@@ -73,6 +80,7 @@ const rows: Row[] = [
       await saveEmployee()
     },
     done: '添加成功',
+    shows: () => expect(topText()).toContain('新人'),
   },
   {
     page: 'employee record',
@@ -80,10 +88,12 @@ const rows: Row[] = [
     form: '/pages/work/editEmployee?id=13',
     held: ['get', 'staff/updateEmployeenew'],
     save: async () => {
+      await typeIn(fieldInput('员工姓名'), '改名员工')
       await pick('角色设置', 0)
       await saveEmployee()
     },
     done: '修改成功',
+    shows: () => expect(topText()).toContain('改名员工'),
   },
   {
     page: 'new role',
@@ -92,6 +102,7 @@ const rows: Row[] = [
     held: ['post', 'shop/shop_role_set'],
     save: saveRole,
     done: '添加成功',
+    shows: () => expect(topText()).toContain('前台主管'),
   },
   {
     page: 'role editor',
@@ -100,6 +111,7 @@ const rows: Row[] = [
     held: ['post', 'shop/shop_role_set'],
     save: saveRole,
     done: '修改成功',
+    shows: () => expect(topText()).toContain('前台主管'),
   },
   {
     page: 'new branch shop',
@@ -124,8 +136,13 @@ const rows: Row[] = [
     under: ['/pages/work/work', '/pages/work/shopList'],
     form: '/pages/work/editShop?id=1',
     held: ['get', 'shop/updateShopNew'],
-    save: () => click(h.top().querySelector('.sf-btn')),
+    save: async () => {
+      await later(500)
+      await typeIn(shopRow('分店名称').querySelector('input'), '青禾悦·改名店')
+      await click(h.top().querySelector('.sf-btn'))
+    },
     done: '修改成功',
+    shows: () => expect(Array.from(h.top().querySelectorAll('.sl-name')).map((n) => n.textContent!.trim())).toContain('青禾悦·改名店'),
   },
   {
     page: 'new shareholder type',
@@ -137,6 +154,7 @@ const rows: Row[] = [
       await saveSholder()
     },
     done: '添加成功',
+    shows: () => expect(topText()).toContain('银牌股东'),
   },
   {
     page: 'shareholder type editor',
@@ -145,6 +163,21 @@ const rows: Row[] = [
     held: ['post', 'shop/editStockholder'],
     save: saveSholder,
     done: '修改成功',
+    shows: () => expect(topText()).toContain('银牌股东'),
+  },
+  {
+    page: 'bestie-card gift',
+    under: ['/pages/work/work', '/pages/work/shList', '/pages/work/addSholder'],
+    form: '/pages/work/addBestieCard',
+    held: ['post', 'member/editmembertypegoodsnew'],
+    save: async () => {
+      await later(500)
+      await typeIn(fieldInput('提成金额'), '12.5')
+      await click(h.top().querySelector('.bk-save'))
+    },
+    done: '添加成功',
+    // the form the user went back to lists the record the server made
+    shows: () => expect(h.top().querySelectorAll('.sf-guimi .sf-item')).toHaveLength(1),
   },
   {
     page: 'bonus records (revoke)',
@@ -156,6 +189,11 @@ const rows: Row[] = [
       await click(h.top().querySelector('.bd-revoke'))
       closeDialog(showModal, true)
       await h.settle()
+    },
+    shows: async () => {
+      const server = await successData(statisticsList({ date: 0 }, false))
+      expect(h.top().querySelector('.bn-total')!.textContent).toBe('￥' + String(server!.total_fenhong_money))
+      expect(h.top().querySelector('.bn-num')!.textContent).toBe(String(server!.no_Jiesuan_money))
     },
   },
 ]
@@ -173,7 +211,7 @@ afterEach(async () => {
 })
 
 describe('a save answered after the user went back', () => {
-  it.each(rows)('$page: closes nothing, reloads nothing and writes nothing below', async (row) => {
+  it.each(rows)('$page: closes nothing, hands nothing back, and the page the user is on shows the server\'s record', async (row) => {
     const [first, ...pushed] = row.under
     await h.open(first)
     for (const url of pushed) await h.push(url)
@@ -187,17 +225,17 @@ describe('a save answered after the user went back', () => {
     await h.settle()
     const stack = h.routes()
     expect(stack).toEqual(row.under.map((u) => u.slice(1).replace(/\?.*$/, '')))
-    const below = h.top().innerHTML
-    const before = log.length
+    const entries = [...stackState.stack]
     const shown = toasts().length
 
     release()
     await h.settle()
     await later(1500)
+    // no page navigated, none was replaced
     expect(h.routes()).toEqual(stack)
-    // no load of the page the user went back to, nor of any page under it
-    expect(log.slice(before).map((r) => r.path)).toEqual([])
-    expect(h.top().innerHTML).toBe(below)
+    expect(stackState.stack).toEqual(entries)
+    stackState.stack.forEach((e, i) => expect(e).toBe(entries[i]))
     if (row.done) expect(toasts().slice(shown)).toContain(row.done)
+    await row.shows?.()
   })
 })

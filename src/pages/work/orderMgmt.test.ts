@@ -6,6 +6,9 @@ import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
 import { closeDialog } from '../../../test/ui'
+import { clearFaults, setFaults } from '../../../mock/faults'
+import { holdAnswers } from '../../../test/requests'
+import { OUTCOME_UNKNOWN_TEXT } from '@/utils/request'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -58,6 +61,7 @@ async function answerDialog(confirm: boolean) {
 
 beforeEach(() => vi.clearAllMocks())
 afterEach(() => {
+  clearFaults()
   // close every dialog left open (failure dialogs of the request client, unanswered confirmations)
   for (const [rec] of showModal.mock.calls) rec.complete?.()
   h?.unmount()
@@ -210,6 +214,30 @@ describe('order actions', () => {
     expect(visible('op-pop')).toBe(true)
     expect(sentTo(log, 'custom/getShopOrderListNew')).toHaveLength(before)
     expect(toasts()).not.toContain('支付成功')
+  })
+
+  it('a payment confirmation whose answer is lost: the outcome is unknown, the orders are read again, and no second one goes out before they show', async () => {
+    setFaults([{ path: 'shop/confirmPay', answer: 'lost' }])
+    await openOrders(1)
+    await tap('氨基酸洁面乳', '确认支付')
+    const release = holdAnswers('get', 'custom/getShopOrderListNew')
+    const before = sentTo(log, 'custom/getShopOrderListNew').length
+    await clickIn('op-pop', '确认修改')
+    expect(showModal.mock.calls.at(-1)![0].content).toBe(OUTCOME_UNKNOWN_TEXT)
+    await answerDialog(true)
+    expect(toasts()).not.toContain('支付成功')
+    expect(visible('op-pop')).toBe(false)
+    // while the orders are on their way, no confirmation opens
+    await tap('肩颈舒缓理疗', '确认支付')
+    expect(visible('op-pop')).toBe(false)
+    release()
+    for (let i = 0; i < 3; i++) await h.settle()
+    expect(sentTo(log, 'custom/getShopOrderListNew').slice(before)[0]).toEqual({ page: '1' })
+    // the server carried it out: the order shows as paid
+    expect(status('氨基酸洁面乳')).toBe('待取货')
+    expect(sentTo(log, 'shop/confirmPay')).toHaveLength(1)
+    await tap('肩颈舒缓理疗', '确认支付')
+    expect(visible('op-pop')).toBe(true)
   })
 
   it('shows the repayment stages of a staged order', async () => {

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_AMOUNTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { click, closeDialog, typeIn } from '../../../test/ui'
+import { clearFaults, setFaults } from '../../../mock/faults'
+import { holdAnswers } from '../../../test/requests'
+import { OUTCOME_UNKNOWN_TEXT } from '@/utils/request'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -44,6 +48,7 @@ beforeEach(async () => {
   h = await mountApp()
 })
 afterEach(() => {
+  clearFaults()
   h?.unmount()
   vi.useRealTimers()
 })
@@ -83,6 +88,41 @@ describe('add bestie card', () => {
     expect(sent.length).toBe(sends ? 1 : 0)
     if (message) expect(toasts()).toEqual([message])
     else expect(sent[0]).toMatchObject({ commission_type: '1', commission_percent: '' })
+  })
+
+  it.each(TYPED_AMOUNTS)('a commission amount "%s" stays as typed and is sent only when it is an amount (%s)', async (typed, sent) => {
+    await openForm('/pages/work/addSholder')
+    await addBestie()
+    await typeIn(input('提成金额'), typed)
+    expect(input('提成金额').value).toBe(typed)
+    await click(h.top().querySelector('.bk-save'))
+    const bodies = sentTo(log, 'member/editmembertypegoodsnew', 'POST')
+    if (sent) expect(bodies.map((b) => b.commission_num)).toEqual([typed])
+    else {
+      expect(toasts()).toEqual(['金额格式不正确'])
+      expect(bodies).toEqual([])
+    }
+  })
+
+  it('a creation whose answer is lost is told as of unknown outcome; the goods are read again before another "保存"', async () => {
+    setFaults([{ path: 'member/editmembertypegoodsnew', method: 'POST', answer: 'lost', times: 1 }])
+    await openForm('/pages/work/addSholder')
+    await addBestie()
+    await typeIn(input('提成金额'), '15.5')
+    const release = holdAnswers('get', 'member/goodsList')
+    await click(h.top().querySelector('.bk-save'))
+    expect(showModal.mock.calls.at(-1)![0].content).toBe(OUTCOME_UNKNOWN_TEXT)
+    closeDialog(showModal, true)
+    expect(toasts()).not.toContain('添加成功')
+    expect(h.top().querySelector<HTMLButtonElement>('.bk-save')!.disabled).toBe(true)
+    release()
+    await h.settle()
+    expect(h.top().querySelector<HTMLButtonElement>('.bk-save')!.disabled).toBe(false)
+    expect(input('现价').value).toBe('199.00')
+    await back()
+    // nothing goes back or into the form on its own; the next tap is the user's
+    expect(h.routes().at(-1)).toBe('pages/work/addBestieCard')
+    expect(sentTo(log, 'member/editmembertypegoodsnew', 'POST')).toHaveLength(1)
   })
 
   it('a store without bestie-card goods offers the project editor; cancel returns to the form', async () => {

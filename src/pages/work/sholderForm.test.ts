@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { TYPED_TEXTS } from '../../../test/typedAmounts'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
 import { setStorageSync } from '@/platform/storage'
@@ -104,6 +105,34 @@ describe('add shareholder type', () => {
     expect(sentTo(log, 'shop/addStockholder')).toEqual([])
   })
 
+  it.each(TYPED_TEXTS)('"%s" in every count and amount field stays as typed; the months and the card counts take whole numbers only', async (typed) => {
+    await openForm('/pages/work/addSholder')
+    await typeIn(input('股东类型名称'), '金卡')
+    await click(fieldOf('有效期')!.querySelectorAll('.van-radio')[1])
+    for (const label of ['入会金额', '自购项目享受折扣', '自购商品享受折扣', '下级入会提成比例', '有效月数']) {
+      await typeIn(input(label), typed)
+      expect(input(label).value).toBe(typed)
+    }
+    await save()
+    expect(toasts()).toEqual(['请填写有效天数'])
+    await typeIn(input('有效月数'), '6')
+    await click(box('sf-cards').querySelector('.sf-add'))
+    await pick(['面部深层清洁'])
+    const counts = () => Array.from(box('sf-cards').querySelectorAll<HTMLInputElement>('.sf-input'))
+    await typeIn(counts()[1], typed)
+    await save()
+    expect(toasts().at(-1)).toBe('绑定的项目卡张数不能小于1')
+    await typeIn(counts()[1], '2')
+    await typeIn(counts()[0], typed)
+    await save()
+    expect(toasts().at(-1)).toBe('绑定的次卡次数不能小于1')
+    expect(sentTo(log, 'shop/addStockholder', 'POST')).toEqual([])
+    // the fee, the discounts and the rates are not tested here: they go to the server as typed
+    await typeIn(counts()[0], '5')
+    await save()
+    expect(lastBody('shop/addStockholder')).toMatchObject({ money: typed, project_discount: typed, goods_discount: typed, ruhui_percent: typed, valid_days: '6' })
+  })
+
   it('checks the gifted cards in list order; "永久有效" sends 0 months whatever the field holds', async () => {
     await openForm('/pages/work/addSholder')
     await typeIn(input('股东类型名称'), '金卡')
@@ -122,7 +151,8 @@ describe('add shareholder type', () => {
     expect(toasts().at(-1)).toBe('绑定的项目卡张数不能小于1')
     await typeIn(counts()[3], '2')
     await save()
-    expect(lastBody('shop/addStockholder')).toMatchObject({ valid_days: 0, project_ids: [{ num: 5 }, { cardnum: 2 }] })
+    // the counts go as typed
+    expect(lastBody('shop/addStockholder')).toMatchObject({ valid_days: 0, project_ids: [{ num: '5' }, { cardnum: '2' }] })
   })
 
   it('a second pass through the picker rebuilds the card list with default counts', async () => {
