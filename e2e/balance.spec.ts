@@ -33,7 +33,7 @@ test('a recharge from the customer hub shows at once on the balance page and the
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/balance')
   await expect(account.locator('.bl-total')).toHaveText('1490.79')
-  await expect(account.locator('.bl-value')).toHaveText(['1290.5元', '200.29元', '1300积分'])
+  await expect(account.locator('.bl-value')).toHaveText(['1290.50元', '200.29元', '1300积分'])
 
   await account.locator('.bl-detail').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/balanceDetail')

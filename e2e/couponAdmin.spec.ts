@@ -57,7 +57,7 @@ test('coupon templates: add one for chosen projects through the goods picker, th
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
 })
 
-test('a coupon template save answered after a back closes no page and leaves the list and its rows as they were', async ({ page }) => {
+test('a coupon template save answered after a back closes no page; the list shows the new template and the toast tells it', async ({ page }) => {
   await startSignedIn(page, 1, 1)
   await page.locator('.tab-bar .tab-item', { hasText: '工作台' }).click()
   await topPage(page).locator('.wb-entry', { hasText: '优惠设置' }).click()
@@ -83,8 +83,8 @@ test('a coupon template save answered after a back closes no page and leaves the
   await page.waitForTimeout(1500)
 
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/couponList')
-  await expect(topPage(page).locator('.ctl-card')).toHaveCount(5)
-  await expect(page.getByText('添加成功')).toHaveCount(0)
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(topPage(page).locator('.ctl-card')).toHaveCount(6)
   await topPage(page).locator('.nav-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/work')
 })

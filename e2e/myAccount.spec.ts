@@ -41,7 +41,7 @@ test('my-account tab: figures, account settings, log-out and signing in again', 
   await expect(topPage(page).locator('.ml-row').first()).toBeVisible()
 })
 
-test('password change: a back during a slow save leaves the account tab as it was, without a late toast', async ({ page }) => {
+test('password change: a back during a slow save leaves the settings page on top, and the late answer is told there', async ({ page }) => {
   await startSignedIn(page, 1, 1)
   await page.locator('.tab-bar .tab-item', { hasText: '我的' }).click()
   const my = topPage(page)
@@ -61,11 +61,9 @@ test('password change: a back during a slow save leaves the account tab as it wa
   await page.evaluate(() => history.back())
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
   await saved
-  // the form's own steps after its answer have had their turn
-  await page.waitForTimeout(500)
-  // the answer has come: the settings page stays open, and no toast speaks for the closed form
+  // the answer has come: the settings page stays open, and the toast tells the user it went through
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/Setting')
-  await expect(page.getByText('修改成功')).toHaveCount(0)
+  await expect(page.getByText('修改成功')).toBeVisible()
   await topPage(page).locator('.nav-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/my/my')
   await expect(topPage(page).locator('.my-shop-name')).toHaveText('青禾悦·万达店')

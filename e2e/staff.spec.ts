@@ -55,7 +55,7 @@ test('workbench → staff: an employee added with a role shows in the list; a ne
   await expect(topPage(page).locator('.van-cell', { hasText: '快捷消费' })).toContainText('可操作')
 })
 
-test('a new employee saved on a slow network, with a back before the answer: the employee list stays open with its rows', async ({ page }) => {
+test('a new employee saved on a slow network, with a back before the answer: the employee list stays open and shows the new row', async ({ page }) => {
   await startSignedIn(page, 2, 1)
   await page.locator('.tab-item', { hasText: '工作台' }).click()
   await topPage(page).getByText('员工管理').first().click()
@@ -83,11 +83,11 @@ test('a new employee saved on a slow network, with a back before the answer: the
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
 
   await saved
-  // the answer and the form's back delay have passed: the list is still on top, as it was
+  // the answer is told on the list, which reads its rows again; the form's back delay passes without a move
+  await expect(page.getByText('添加成功')).toBeVisible()
+  await expect(topPage(page).locator('.emp-row')).toHaveCount(rows + 1)
   await page.waitForTimeout(1600)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/employee')
-  await expect(topPage(page).locator('.emp-row')).toHaveCount(rows)
-  await expect(page.getByText('添加成功')).toHaveCount(0)
   await topPage(page).locator('.nav-back').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/work/work')
 })

@@ -55,7 +55,38 @@ function manyOfOne(): DemoInvitation[] {
   return out
 }
 
-export const invitations = defineTable<DemoInvitation>(() => [
+/**
+ * The invitations are written for a store seeded on 2027-01-01; seeded on another day they move with it,
+ * so "tomorrow's" appointment is tomorrow's whatever day the demo starts.
+ */
+const SEED_DAY = new Date(2027, 0, 1)
+
+function shiftedDays(): number {
+  const now = new Date()
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  return Math.round((today.getTime() - SEED_DAY.getTime()) / 86400000)
+}
+
+/** A "yyyy-MM-dd hh:mm" time of the seed moved by `days` days. */
+function moved(text: string, days: number): string {
+  if (days === 0) return text
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
+  if (!m) return text
+  const [y, mo, d, h, mi] = m.slice(1).map(Number)
+  return inviteTimeText(new Date(y, mo - 1, d + days, h, mi))
+}
+
+function movedToToday(rows: DemoInvitation[]): DemoInvitation[] {
+  const days = shiftedDays()
+  return rows.map((r) => ({
+    ...r,
+    createtime: moved(r.createtime, days),
+    InvitationTime: moved(r.InvitationTime, days),
+    log: r.log.map((l) => ({ ...l, createtime: moved(l.createtime, days), InvitationTime: moved(l.InvitationTime, days) })),
+  }))
+}
+
+export const invitations = defineTable<DemoInvitation>(() => movedToToday([
   ...manyOfOne(),
   {
     id: 201,
@@ -105,7 +136,7 @@ export const invitations = defineTable<DemoInvitation>(() => [
     remark: '滨江店首次到店体验',
     log: [{ createtime: '2026-12-28 10:00', InvitationTime: '2027-01-06 15:30', remark: '顺延一天' }],
   },
-])
+]))
 
 /** Text "yyyy-MM-dd hh:mm" of a moment, as the invitation times are kept. */
 export function inviteTimeText(d: Date): string {
