@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../test/harness'
 import { recordRequests, sentTo } from '../../test/requests'
 import { clearFaults, setFaults } from '../../mock/faults'
-import { orders } from '../../mock/seed/orders'
+import { addUnpaidOrder } from '../../test/orders'
 import listPicker from '@/controls/listPicker.vue'
 import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
@@ -32,17 +32,6 @@ async function later(ms: number) {
   await h.settle()
 }
 
-/** An unpaid order of shop 1 for the payment page. */
-function unpaidOrder(userId: number, price: string): number {
-  const id = 9800 + orders.length
-  orders.push({
-    id, shop_id: 1, user_id: userId, is_dan: 0, consume_type: 1, goods_id: 101, goods_name: '面部深层清洁', money: price, num: '1',
-    amount: price, price, discount_price: '0', coupon_id: 0, staff_id: 11, remark: '', card_type: 0, dateTimeBegin: '',
-    dateTimeEnd: '', percent: '', percent_money: '0.00', rows: [], goodsred: 0, status: 0, pay_type: 0, create_time: 0, pay_time: 0,
-  })
-  return id
-}
-
 interface Row {
   save: string
   /** The pages opened, bottom first; the last is the form. */
@@ -61,7 +50,7 @@ interface Row {
 const rows: Row[] = [
   {
     save: 'combined payment',
-    pages: () => ['/pages/member/memberDetail?id=2', `/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`],
+    pages: () => ['/pages/member/memberDetail?id=2', `/pages/member/goodsPayway?memberId=2&orderId=${addUnpaidOrder(2, '100')}&price=100&isDan=0`],
     path: 'member/confirmPayConsumeNew',
     fill: async () => {
       await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('组合支付')))
