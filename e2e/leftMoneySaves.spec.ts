@@ -2,23 +2,13 @@
 // page the user is on shows the server's figure, the outcome is told, and a second send is the user's
 // own choice with the server's figures in front of them.
 import { expect, test, type Page } from '@playwright/test'
-import { answerOf, drawSignature, requestSent, setFaults, startSignedIn, topPage } from './helpers'
-
-/**
- * Opens a page above the customer list through the app's own guarded push. (The hub of the demo build
- * does not load its customer at present, so these roads start from the pages the hub leads to.)
- */
-async function pushPage(page: Page, url: string) {
-  await page.evaluate((u) => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { navTo: (x: string) => void } } } }).__vue_app__
-    app.config.globalProperties.navTo(u)
-  }, url)
-}
+import { answerOf, drawSignature, openCustomer, requestSent, setFaults, startSignedIn, topPage } from './helpers'
 
 /** The recharge form of 刘思彤 (1480.00 in all), from her balance page. */
 async function openRecharge(page: Page) {
   await startSignedIn(page, 1, 1)
-  await pushPage(page, '/pages/member/balance?memberId=2')
+  await openCustomer(page, '刘思彤')
+  await topPage(page).locator('.md-link', { hasText: '账户余额' }).click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/balance')
   await expect(topPage(page).locator('.bl-total')).toHaveText('1480.00')
   await topPage(page).getByRole('button', { name: '充值' }).click()
@@ -29,7 +19,9 @@ async function openRecharge(page: Page) {
 /** The swipe of 张雅琪's 肩颈舒缓护理 card (9 uses left), from her card list. */
 async function openSwipe(page: Page) {
   await startSignedIn(page, 1, 1)
-  await pushPage(page, '/pages/member/existItemCard?memberId=1')
+  await openCustomer(page, '张雅琪')
+  await topPage(page).locator('.md-link', { hasText: '现有项目卡' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/existItemCard')
   const tile = topPage(page).locator('.ic-card', { has: page.locator('.ic-name', { hasText: '肩颈舒缓护理' }) })
   await expect(tile).toContainText('剩余9次')
   await tile.getByRole('button', { name: '服务划卡' }).click()
@@ -37,13 +29,9 @@ async function openSwipe(page: Page) {
   await expect(topPage(page).locator('.van-cell', { hasText: '服务人：' })).toContainText('林晓')
 }
 
-// The demo build's pages opened with an `id` query (the hub, the swipe) do not send their first request at
-// present ("请求出错，请稍后重试" before any request leaves); the swipe roads wait for that mend.
-const swipeRoad = test.fixme
-
 const cardTile = (page: Page) => topPage(page).locator('.ic-card', { has: page.locator('.ic-name', { hasText: '肩颈舒缓护理' }) })
 
-test('a recharge left during its save: the balance page shows the server\'s total and "充值成功"', async ({ page }) => {
+test('a recharge left during its save: the balance page and then the hub show the server\'s total, and "充值成功"', async ({ page }) => {
   await openRecharge(page)
   await topPage(page).locator('.rc-money input').fill('10.29')
   await setFaults(page, [{ path: 'membernew/userrecharge', method: 'POST', delay: 2500 }])
@@ -60,9 +48,13 @@ test('a recharge left during its save: the balance page shows the server\'s tota
   await expect(topPage(page).locator('.bl-total')).toHaveText('1490.29')
   await page.waitForTimeout(1500)
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/balance')
+  // the hub below, shown before the answer, shows it at its next show
+  await topPage(page).locator('.nav-back').click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
+  await expect(topPage(page).locator('.md-link', { hasText: '账户余额' })).toContainText('1490.29元')
 })
 
-swipeRoad('a swipe left during its save: the card list shows the server\'s uses and "划卡成功"', async ({ page }) => {
+test('a swipe left during its save: the card list shows the server\'s uses and "划卡成功"', async ({ page }) => {
   await openSwipe(page)
   await drawSignature(page)
   await setFaults(page, [{ path: 'member/selectMemberItemCard', method: 'POST', delay: 2500 }])
@@ -105,7 +97,7 @@ test('a recharge whose answer is lost: outcome unknown, the server\'s total show
   await expect(topPage(page).locator('.bl-total')).toHaveText('1500.58')
 })
 
-swipeRoad('a swipe whose answer is lost: outcome unknown, the uses left read again here and on the card list', async ({ page }) => {
+test('a swipe whose answer is lost: outcome unknown, the uses left read again here and on the card list', async ({ page }) => {
   await openSwipe(page)
   await drawSignature(page)
   await setFaults(page, [{ path: 'member/selectMemberItemCard', method: 'POST', answer: 'lost', delay: 500, times: 1 }])

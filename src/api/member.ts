@@ -69,7 +69,8 @@ export const getUsableCoupon = post<object, UsableCouponAnswer>('member/getCanUs
 /** Not `delCoupon` of store. */
 export const delCoupon = post('statistics/delCoupon')
 export const getMemberCouponList = get<object, CountableCoupon[]>('member/couponList')
-export const beforeFastconsume = post<object, number | string>('member/beforefastconsumeforapp')
+/** A ￥0 sale is settled by this write itself (cards granted, coupon used). */
+export const beforeFastconsume = post<object, number | string>('member/beforefastconsumeforapp', MONEY_WRITE)
 /** A write sent as GET. */
 export const confirmPayConsumeNew = get('member/confirmPayConsumeNew', MONEY_WRITE)
 /** Not `memberItemConsumeLogs` of store. */
