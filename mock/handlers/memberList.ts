@@ -1,7 +1,9 @@
 // Demo endpoints of the customer list: the shared choice lists (shops, staff, member types, tags),
 // the paged customer list with its counts, and new invitations.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, paging, permissionsOf, shops, staff, staffOfSession, type Session } from '../db'
+import { api, fail, nextId, nowSeconds, ok, okAs, paging, permissionsOf, type Session, shops, staff, staffOfSession } from '../db'
+import type * as memberApi from '../../src/api/member'
+import type * as storeApi from '../../src/api/store'
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
 import { invitations, inviteTimeText } from '../seed/invitations'
@@ -62,7 +64,7 @@ export const handlers: RequestHandler[] = [
   // Shops of the account. Without `type` (the list filter) the entry for all shops comes first.
   api.get('member/storelistNew', ({ session, fields }) => {
     const rows = accountShops(session).map((s) => ({ id: s.id, name: s.shop_name }))
-    return ok(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
+    return okAs<typeof storeApi.storeList>(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
   }),
 
   // Staff of the shop: forms (type 1, the signed-in one marked `self`), dropdown entries (type 2),
@@ -84,17 +86,17 @@ export const handlers: RequestHandler[] = [
         const n = mine.filter((m) => m.levelId === l.id).length
         return { id: l.id, levelName: l.levelName, levelNameText: `${l.levelName}(${n}人)`, user_num: n }
       })
-    return ok([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
+    return okAs<typeof storeApi.memberTypeList>([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
   }),
 
   // Member types for the customer forms.
   api.get('member/levellist', ({ session }) =>
-    ok(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
+    okAs<typeof memberApi.memberTypeList>(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
   ),
 
   // All tags of the shop for the list filter; id 0 stands for no tag filter.
   api.get('member/user_tag', ({ session }) =>
-    ok([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
+    okAs<typeof storeApi.getAllUserTags>([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
   ),
 
   api.get('membernew/userlistNew', ({ session, fields }) => {
@@ -112,7 +114,7 @@ export const handlers: RequestHandler[] = [
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = nowSeconds()
     const canSell = permissionsOf(session).is_change_xiaofei === 1
-    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
+    return okAs<typeof memberApi.memberList>(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
   }),
 
   // The counts over the list: all customers, added today, not seen for more than 30 days.
@@ -120,7 +122,7 @@ export const handlers: RequestHandler[] = [
     const scope = customersOf(session)
     const now = nowSeconds()
     const today = dayStart(now)
-    return ok({
+    return okAs<typeof memberApi.memberCountStatic>({
       sqlAllMemberCount: scope.length,
       sqlTodayCount: scope.filter((m) => m.createtime >= today).length,
       sqlThirtyCount: scope.filter((m) => {
