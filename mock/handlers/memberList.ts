@@ -4,6 +4,7 @@ import type { RequestHandler } from 'msw'
 import { api, fail, nextId, nowSeconds, ok, okAs, paging, permissionsOf, type Session, shops, staff, staffOfSession } from '../db'
 import type * as memberApi from '../../src/api/member'
 import type * as storeApi from '../../src/api/store'
+import type { DropdownEntry } from '../../src/api/store.types'
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
 import { invitations, inviteTimeText } from '../seed/invitations'
@@ -72,9 +73,10 @@ export const handlers: RequestHandler[] = [
   api.get('member/guwenlistNew', ({ session, fields }) => {
     const team = shopStaff(session.shop.id)
     const me = staffOfSession(session)
-    if (fields.type === '1') return ok(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
-    if (fields.type === '2') return ok([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
-    return ok([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
+    if (fields.type === '1') return okAs<typeof storeApi.staffList>(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
+    // the dropdown entries are the answer of the request function's first form (asked with `type` 2)
+    if (fields.type === '2') return ok<DropdownEntry[]>([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
+    return okAs<typeof storeApi.staffList>([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
   }),
 
   // Member types for the list filter, with their customer counts; id -1 stands for all.

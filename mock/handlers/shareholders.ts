@@ -268,6 +268,6 @@ export const handlers: RequestHandler[] = [
     if (typeof commission === 'string') return fail(commission)
     const id = nextId(shareholderGuimi)
     shareholderGuimi.push({ id, shop_id: session.shop.id, goods_id: goods.goods_id, goods_name: goods.goods_name, price: goods.price, num: 10, ...commission })
-    return ok({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
+    return okAs<typeof storeApi.addMemberGoodsForSholder>({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
   }),
 ]
