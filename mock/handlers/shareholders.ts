@@ -218,7 +218,7 @@ export const handlers: RequestHandler[] = [
     const read = readType(session, fields)
     if (typeof read === 'string') return fail(read)
     shareholderTypes.push({ id: nextId(shareholderTypes), shop_id: session.shop.id, ...read })
-    return okAs<typeof storeApi.addStockholder>(null, '添加成功')
+    return ok(null, '添加成功')
   }),
 
   api.post('shop/editStockholder', ({ session, fields }) => {
@@ -227,7 +227,7 @@ export const handlers: RequestHandler[] = [
     const read = readType(session, fields)
     if (typeof read === 'string') return fail(read)
     Object.assign(t, read)
-    return okAs<typeof storeApi.editStockholder>(null, '修改成功')
+    return ok(null, '修改成功')
   }),
 
   api.get('member/editmembertypegoodsnew', ({ session, fields }) => {

@@ -67,7 +67,7 @@ export const handlers: RequestHandler[] = [
     if (newPwd.length < 6 || newPwd.length > 20) return fail('新密码长度为6-20位')
     if ((await digest(oldPwd)) !== session.account.password_hash) return fail('原密码错误')
     session.account.password_hash = await digest(newPwd)
-    return okAs<typeof userApi.updatepassword>(null, '修改成功')
+    return ok(null, '修改成功')
   }),
 
   api.get('staff/getRoleType', ({ session }) => {
@@ -105,7 +105,7 @@ export const handlers: RequestHandler[] = [
       openid: fields.openid,
       time: nowSeconds(),
     })
-    return okAs<typeof userApi.withdraw>(null, '提现申请已提交')
+    return ok(null, '提现申请已提交')
   }),
 
   api.post('shop/app_get_unionid', ({ session, fields }) => {
