@@ -1,7 +1,8 @@
 // Demo endpoints of the new-customer form: the phone lookup and the save. The member-type check is
 // served with the detail page's endpoints.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, staff } from '../db'
+import { api, fail, nextId, nowSeconds, ok, okAs, staff } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { memberLevels, memberTags, members, type DemoMember } from '../seed/members'
 import { giveLevelGift } from '../levelGifts'
 
@@ -24,7 +25,7 @@ export const handlers: RequestHandler[] = [
   api.get('member/detailByPhone', ({ session, fields }) => {
     const phone = (fields.phone ?? '').trim()
     const m = members.find((x) => x.shop_id === session.shop.id && x.memberPhone === phone)
-    return ok({ member: m ? { id: m.id, source_type: m.source_type } : [] })
+    return okAs<typeof memberApi.detailByPhone>({ member: m ? { id: m.id, source_type: m.source_type } : [] })
   }),
 
   api.post('membernew/addMemberNew', ({ session, fields }) => {

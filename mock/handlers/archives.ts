@@ -1,6 +1,7 @@
 // Demo endpoints of a customer's archive records (notes with pictures). Pictures arrive through the
 // archive upload endpoint; here records are listed, created, read for editing, saved and deleted.
-import { api, fail, nextId, ok, staff, type Session } from '../db'
+import { api, fail, nextId, ok, okAs, type Session, staff } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { archives, type DemoArchive } from '../seed/history'
 import { uploads } from './upload'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -66,7 +67,7 @@ export const handlers = [
     const rows = archives
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
-    return ok(
+    return okAs<typeof memberApi.archivesRecord>(
       rows.map((r) => ({
         id: r.id,
         name: r.name,
@@ -92,13 +93,13 @@ export const handlers = [
       uploadsSeen: lastUploadId(),
     }
     archives.push(row)
-    return ok(row.id, '添加成功')
+    return okAs<typeof memberApi.addrecordsNew>(row.id, '添加成功')
   }),
 
   api.get('statistics/editrecords', ({ request, session, fields }) => {
     const row = ofShop(fields.id, session)
     if (!row) return fail('档案记录不存在')
-    return ok({ id: row.id, content: row.beizhu, pic: photosOf(request, row) })
+    return okAs<typeof memberApi.recordsDetail>({ content: row.beizhu, pic: photosOf(request, row) })
   }),
 
   api.post('statistics/editrecords', ({ session, fields }) => {

@@ -2,7 +2,10 @@
 // balance ledger, recharge and deduction, and the end date of a points validity. Money is kept as
 // decimal text on the customer rows and computed in whole cents.
 import type { RequestHandler } from 'msw'
-import { api, dayText, endAfterMonths, fail, isOwner, nextId, nowText, ok, paging, permissionsOf, staff, staffOfSession, type Session } from '../db'
+import { api, dayText, endAfterMonths, fail, isOwner, nextId, nowText, ok, okAs, paging, permissionsOf, type Session, staff, staffOfSession } from '../db'
+import type * as customApi from '../../src/api/custom'
+import type * as memberApi from '../../src/api/member'
+import type * as storeApi from '../../src/api/store'
 import { memberMoney, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf, customersOf } from '../customerScope'
 import { balanceLedger, pointsBatches } from '../seed/balances'
@@ -57,7 +60,7 @@ export const handlers: RequestHandler[] = [
   api.get('membernew/memberBalance', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return ok({
+    return okAs<typeof memberApi.memberBalance>({
       allmoney: formatMoney(memberMoney(m)),
       balance: formatMoney(m.balance),
       donateMoney: formatMoney(m.donateMoney),
@@ -78,7 +81,7 @@ export const handlers: RequestHandler[] = [
       gift += toCents(m.donateMoney) || 0
     }
     const rows = [...mine].sort((a, b) => (toCents(memberMoney(b)) || 0) - (toCents(memberMoney(a)) || 0) || a.id - b.id)
-    return ok({
+    return okAs<typeof storeApi.getAllUsersBalance>({
       total_balance: twoDecimals(general + gift),
       balance: twoDecimals(general),
       recharge_balance: twoDecimals(gift),
@@ -94,7 +97,7 @@ export const handlers: RequestHandler[] = [
     const rows = balanceLedger
       .filter((r) => r.member_id === m.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
-    return ok(paging(fields, 'page').slice(rows).map(({ type, operator, remark, addtime, balance }) => ({ type, operator, remark, addtime, balance })))
+    return okAs<typeof memberApi.memberBalanceLog>(paging(fields, 'page').slice(rows).map(({ type, operator, remark, addtime, balance }) => ({ type, operator, remark, addtime, balance })))
   }),
 
   api.post('membernew/userrecharge', ({ session, fields }) => {
@@ -163,14 +166,14 @@ export const handlers: RequestHandler[] = [
       integral: pointsN,
       mark,
     })
-    return ok({ dec_balance: twoDecimals(fromGeneral), dec_recharge_balance: twoDecimals(fromGift), dec_integral: pointsN }, '扣款成功')
+    return okAs<typeof memberApi.memberBalanceLose>({ dec_balance: twoDecimals(fromGeneral), dec_recharge_balance: twoDecimals(fromGift), dec_integral: pointsN }, '扣款成功')
   }),
 
   // End date of a points validity of N months from today.
   api.get('index/get_end_time', ({ fields }) => {
     const months = Number(fields.month_num)
     if (!Number.isInteger(months) || months <= 0 || months > 120) return fail('参数错误')
-    return ok(endAfterMonths(months))
+    return okAs<typeof customApi.get_end_time>(endAfterMonths(months))
   }),
 ]
 

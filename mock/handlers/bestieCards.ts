@@ -1,7 +1,8 @@
 // Demo endpoints of a customer's bestie cards: the cards held, the goods that can be issued, one entry for
 // editing, and issuing, editing or deleting by the one write endpoint.
 import type { RequestHandler } from 'msw'
-import { api, fail, nowText, ok, permissionsOf, type Fields, type Session } from '../db'
+import { api, fail, type Fields, nowText, ok, okAs, permissionsOf, type Session } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieEntries, bestieGoods, commissionText, recountBestie, type DemoBestieEntry } from '../seed/bestie'
 import { isMoneyText } from '../../src/utils/money'
@@ -40,7 +41,7 @@ export const handlers: RequestHandler[] = [
   api.get('member/memberGoods', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return ok(
+    return okAs<typeof memberApi.memberGoods>(
       bestieEntries
         .filter((e) => e.user_id === m.id)
         .map((e) => ({
@@ -60,7 +61,7 @@ export const handlers: RequestHandler[] = [
   api.get('member/goodsList', ({ session, fields }) => {
     const catalogueOnly = fields.type === '1' || fields.user_id === undefined
     if (!catalogueOnly && !customerOf(session, fields.user_id)) return fail(NO_CUSTOMER_MSG)
-    return ok(
+    return okAs<typeof memberApi.memberGoodsList>(
       bestieGoods.filter((g) => g.shop_id === session.shop.id).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, price: g.price })),
     )
   }),
@@ -68,7 +69,7 @@ export const handlers: RequestHandler[] = [
   api.get('member/editMemberGoods', ({ session, fields }) => {
     const e = shopEntry(session, fields.id)
     if (!e) return fail('闺蜜卡不存在')
-    return ok({
+    return okAs<typeof memberApi.memberGoodsDetail>({
       goods_name: e.goods_name,
       goods_price: e.price,
       goods_num: e.goods_num,

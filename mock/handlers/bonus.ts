@@ -1,7 +1,8 @@
 // Demo backend: shareholder bonus statistics, payout orders and revoking a record. Only the owner
 // of the shop (or staff with the statistics right) sees and pays bonuses, and only of their shop.
 import type { RequestHandler } from 'msw'
-import { api, defineState, fail, ok, permissionsOf, type Session } from '../db'
+import { api, defineState, fail, ok, okAs, permissionsOf, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord, type DemoPayout } from '../seed/bonus'
 import { memberById } from '../seed/members'
 import { shareholders as typeHolders, shareholderTypes } from '../seed/shareholders'
@@ -101,7 +102,7 @@ export const handlers: RequestHandler[] = [
       })
       .filter((row) => date === '0' || date === '' || row.count > 0)
       .map(({ count, ...row }) => (void count, row))
-    return ok({
+    return okAs<typeof storeApi.statisticsList>({
       total_fenhong_money: sum(records),
       no_Jiesuan_money: sum(records.filter((r) => r.status === 0)),
       fafang_money: sum(records.filter((r) => r.status !== 0)),
@@ -129,14 +130,14 @@ export const handlers: RequestHandler[] = [
           bonus: yuan(r.bonus),
         }
       })
-    return ok(rows)
+    return okAs<typeof storeApi.statisticsDetail>(rows)
   }),
 
   api.get('statistics/beforeSendNew', ({ session, fields }) => {
     if (!allowed(session)) return fail(NO_RIGHT)
     const all = String(fields.type) === '1'
     const rows = payable(session, all ? null : (fields.user_id ?? ''))
-    return ok({ person: all ? new Set(rows.map((r) => r.user_id)).size : 1, money: sum(rows) })
+    return okAs<typeof storeApi.beforeSend>({ person: all ? new Set(rows.map((r) => r.user_id)).size : 1, money: sum(rows) })
   }),
 
   api.post('statistics/confirmSendForApp', ({ session, fields }) => {
@@ -151,7 +152,7 @@ export const handlers: RequestHandler[] = [
     const cents = rows.reduce((s, r) => s + r.bonus, 0)
     payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), cents, frozen_time: days, paid: false, settled: false, created_ms: Date.now() })
     const total = yuan(cents)
-    return ok({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
+    return okAs<typeof storeApi.confirmSend>({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
   }),
 
   // Only an order its payment provider reported paid is settled (once): its records move on to
@@ -163,14 +164,14 @@ export const handlers: RequestHandler[] = [
     if (!order) return fail('订单不存在')
     const lapsed = Date.now() - order.created_ms >= PAYOUT_OPEN_MS
     if (!order.paid && payoutProvider.paysOnQuery && !lapsed) order.paid = true
-    if (!order.paid) return ok({ pay_status: 'notpay' })
+    if (!order.paid) return okAs<typeof storeApi.queryWechatOrder>({ pay_status: 'notpay' })
     if (!order.settled) {
       order.settled = true
       for (const r of bonusRecords) {
         if (order.record_ids.includes(r.id) && r.status === 0) r.status = order.frozen_time > 0 ? 1 : 2
       }
     }
-    return ok({ pay_status: 'success' })
+    return okAs<typeof storeApi.queryWechatOrder>({ pay_status: 'success' })
   }),
 
   api.post('statistics/unmake', ({ session, fields }) => {

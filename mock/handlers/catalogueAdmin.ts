@@ -1,9 +1,10 @@
 // Demo backend: the shop's project and goods list for management, its project categories, the kinds of
 // item it may add, and the offline item-card templates.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, type Session } from '../db'
+import { api, fail, ok, okAs, type Session } from '../db'
+import type * as goodsApi from '../../src/api/goods'
 import { cardTemplates, catalogue, type CatalogueItem } from '../seed/catalogue'
-import { categories, itemDetails, shopProTypes } from '../seed/categories'
+import { categories, itemDetails, proTypesOf } from '../seed/categories'
 import { formatMoney, isMoneyText } from '../../src/utils/money'
 
 const shelfStates: Record<string, string> = { '10': 'onsale', '20': 'noshelf' }
@@ -73,13 +74,13 @@ export const handlers: RequestHandler[] = [
       .filter((g) => !keyword || g.goods_name.includes(keyword))
       .filter((g) => !catId || itemDetails.find((d) => d.goods_id === g.goods_id)?.cat_id === catId)
       .map(listRow)
-    return ok(rows)
+    return okAs<typeof goodsApi.goodsList>(rows)
   }),
 
   // The shop's categories; without `type` 1 the list starts with the entry for all categories.
   api.post('custom/getCategorys', ({ session, fields }) => {
     const list = shopCategories(session)
-    return ok(String(fields.type ?? '') === '1' ? list : [{ text: '全部分类', value: 0 }, ...list])
+    return okAs<typeof goodsApi.getCategorys>(String(fields.type ?? '') === '1' ? list : [{ text: '全部分类', value: 0 }, ...list])
   }),
 
   // One operation for three writes: `name` adds, `name` with `id` renames, `id` alone deletes.
@@ -109,7 +110,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '删除成功')
   }),
 
-  api.get('custom/getProTypes', ({ session }) => ok({ ...(shopProTypes[session.shop.id] ?? { normal: 1 }) })),
+  api.get('custom/getProTypes', ({ session }) => okAs<typeof goodsApi.getProTypes>(proTypesOf(session.shop.id))),
 
   // Offline item-card templates (listed by "shop/projectList" with `all` 1).
   api.get('shop/delProject', ({ session, fields }) => {

@@ -1,5 +1,7 @@
 // Demo endpoints of one customer's consumption history: project orders, goods orders, deductions.
-import { api, fail, ok, paging, type Fields, type Session } from '../db'
+import { api, fail, type Fields, okAs, paging, type Session } from '../db'
+import type * as memberApi from '../../src/api/member'
+import type { ConsumeLog } from '../../src/api/member.types'
 import { consumeLogs, deductions, type DemoConsumeLog } from '../seed/history'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -12,8 +14,8 @@ function ordersOf(session: Session, memberId: string | undefined, kind: DemoCons
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
 }
 
-function orderRow(r: DemoConsumeLog, withOperator: boolean) {
-  const row: Record<string, unknown> = {
+function orderRow(r: DemoConsumeLog, withOperator: boolean): ConsumeLog {
+  const row: ConsumeLog = {
     id: r.id,
     from: r.from,
     order_sn: r.order_sn,
@@ -42,13 +44,13 @@ export const handlers = [
   api.get('member/memberItemConsumeLogs', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'project')
     if (!rows) return fail(NO_CUSTOMER_MSG)
-    return ok({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
+    return okAs<typeof memberApi.memberItemConsumeLogs>({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
   }),
 
   api.get('member/memberGoodConsumeLogs', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'goods')
     if (!rows) return fail(NO_CUSTOMER_MSG)
-    return ok({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
+    return okAs<typeof memberApi.memberGoodConsumeLogs>({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
   }),
 
   api.get('member/deductionRecord', ({ session, fields }) => {
@@ -57,7 +59,7 @@ export const handlers = [
     const rows = deductions
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return ok({
+    return okAs<typeof memberApi.deductionRecord>({
       goodList: page(fields, 'currentPage')
         .slice(rows)
         .map((r) => ({ id: r.id, empName: r.empName, createTime: r.createTime, balance: r.balance, recharge_balance: r.recharge_balance, integral: r.integral, mark: r.mark })),

@@ -1,7 +1,8 @@
 // Demo endpoints of coupon template management: adding, changing and deleting a template, giving one to
 // every customer of chosen member levels, and the item cards that can be bound to a project.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, ok, permissionsOf, shops, type Fields, type Session } from '../db'
+import { api, fail, type Fields, nextId, ok, okAs, permissionsOf, type Session, shops } from '../db'
+import type * as goodsApi from '../../src/api/goods'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
 import { customersOf } from '../customerScope'
@@ -120,7 +121,7 @@ export const handlers: RequestHandler[] = [
   // Item cards that can be bound to a project: the shop's service projects.
   api.get('member/goodsProjectList', ({ session, fields }) => {
     const keyword = (fields.keyword ?? '').trim()
-    return ok(
+    return okAs<typeof goodsApi.goodsProjectList>(
       catalogue
         .filter((g) => g.shop_id === session.shop.id && g.goods_type === 1)
         .filter((g) => !keyword || g.goods_name.includes(keyword))

@@ -1,6 +1,7 @@
 // Demo endpoint of the coupon choice: the customer's coupons that an order of the given amount may use.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok } from '../db'
+import { api, fail, okAs } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { usableCouponsOf, type DemoUserCoupon } from '../seed/userCoupons'
 import { toCents } from '../../src/utils/money'
@@ -32,6 +33,6 @@ export const handlers: RequestHandler[] = [
         endtime: c.deadline,
         mark: c.mark,
       }))
-    return ok({ list })
+    return okAs<typeof memberApi.getUsableCoupon>({ list })
   }),
 ]

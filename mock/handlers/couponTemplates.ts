@@ -1,7 +1,8 @@
 // Demo endpoints of the shop's coupon templates: the list, one template's detail, giving templates to a
 // customer (one held coupon per copy) and the catalogue offered to a coupon's scope.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, ok, type Session } from '../db'
+import { api, fail, nextId, ok, okAs, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
 import { recountCoupons, userCoupons } from '../seed/userCoupons'
@@ -54,7 +55,7 @@ export function listRow(t: DemoCouponTemplate) {
     text: SCOPE_TEXT[t.use_type],
     ac_text: validityText(t),
     type: t.type,
-    ac_time: t.type === 3 ? endOfDaySeconds(t.end_date!) : t.type === 4 ? t.days : 0,
+    ac_time: t.type === 3 ? endOfDaySeconds(t.end_date!) : t.type === 4 ? (t.days ?? 0) : 0,
     use_type: t.use_type,
     mark: t.mark,
   }
@@ -67,7 +68,7 @@ function detail(t: DemoCouponTemplate) {
     rule: t.rule,
     condition: t.condition,
     type: t.type,
-    ac_time: t.type === 3 ? t.end_date : t.type === 4 ? t.days : '',
+    ac_time: (t.type === 3 ? t.end_date : t.type === 4 ? t.days : '') ?? '',
     kind: t.kind,
     use_type: t.use_type,
     list: t.goods_ids
@@ -142,11 +143,11 @@ function giftLines(session: Session, raw: string | undefined): GiftLine[] | stri
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/couponList', ({ session }) => ok(couponTemplates.filter((t) => t.shop_id === session.shop.id).map(listRow))),
+  api.get('shop/couponList', ({ session }) => okAs<typeof storeApi.couponList>(couponTemplates.filter((t) => t.shop_id === session.shop.id).map(listRow))),
 
   api.get('shop/editCoupon', ({ session, fields }) => {
     const t = templateOf(session.shop.id, fields.id)
-    return t ? ok(detail(t)) : fail('优惠券不存在')
+    return t ? okAs<typeof storeApi.getCouponDeatil>(detail(t)) : fail('优惠券不存在')
   }),
 
   api.post('member/sendusercoupon', ({ session, fields }) => {
@@ -192,6 +193,6 @@ export const handlers: RequestHandler[] = [
         num: g.num,
         goods_name: g.goods_name,
       }))
-    return ok({ list })
+    return okAs<typeof storeApi.projectListForCoupon>({ list })
   }),
 ]

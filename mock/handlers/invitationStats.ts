@@ -2,7 +2,8 @@
 // `date` is "tday", "yday", "tmday" or a day "yyyy-MM-dd"; an invitation belongs to the day of its
 // planned arrival. Arrivals and follow-ups are written by the customer invitation endpoints.
 import type { RequestHandler } from 'msw'
-import { api, dayText, fail, ok, type Fields, type Session } from '../db'
+import { api, dayText, fail, type Fields, okAs, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { invitations, type DemoInvitation } from '../seed/invitations'
 import { memberById } from '../seed/members'
 
@@ -57,7 +58,7 @@ export const handlers: RequestHandler[] = [
     const day = dayOf(fields)
     if (!day) return fail('日期格式不正确')
     const rows = ofDay(session, day)
-    return ok({ invite_num: rows.length, arrive_num: rows.filter((r) => r.status === 1).length })
+    return okAs<typeof storeApi.inviteUserNumNew>({ invite_num: rows.length, arrive_num: rows.filter((r) => r.status === 1).length })
   }),
 
   api.get('shop/inviteRecordNew', ({ session, fields }) => {
@@ -65,6 +66,6 @@ export const handlers: RequestHandler[] = [
     if (no) return no
     const day = dayOf(fields)
     if (!day) return fail('日期格式不正确')
-    return ok(ofDay(session, day).map(row))
+    return okAs<typeof storeApi.inviteRecordNew>(ofDay(session, day).map(row))
   }),
 ]

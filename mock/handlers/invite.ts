@@ -1,5 +1,6 @@
 // Demo endpoints of a customer's invitation records: the paged list, arrival and follow-ups.
-import { api, fail, ok, paging, type Session } from '../db'
+import { api, fail, ok, okAs, paging, type Session } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { invitations, inviteTimeText, validInviteTime, type DemoInvitation } from '../seed/invitations'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -17,7 +18,7 @@ export const handlers = [
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createtime.localeCompare(a.createtime))
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
-    return ok(
+    return okAs<typeof memberApi.inviteRecord>(
       page.slice(rows).map((r) => ({
         id: r.id,
         empName: r.empName,

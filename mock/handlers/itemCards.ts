@@ -2,7 +2,8 @@
 // the uses recorded on a card and their revocation, the back-entry of a card bought elsewhere, and
 // the card swipe that books a use with the customer's signature.
 import type { RequestHandler } from 'msw'
-import { api, endAfterMonths, fail, isCalendarDay, minuteText, ok, pad2, paging, permissionsOf, isOwner, staff, nextId, type Session } from '../db'
+import { api, endAfterMonths, fail, isCalendarDay, isOwner, minuteText, nextId, ok, okAs, pad2, paging, permissionsOf, type Session, staff } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { isUsable, itemCards, newItemCard, syncCardCount, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -61,7 +62,7 @@ export const handlers: RequestHandler[] = [
       .filter((c) => c.member_id === m.id && isUsable(c) === usable)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     if (usable) syncCardCount(m.id)
-    return ok(rows.map(cardRow))
+    return okAs<typeof memberApi.getMemberProjectCard>(rows.map(cardRow))
   }),
 
   // Deletion by GET with the reason; the undo is the POST of the same path.
@@ -95,7 +96,7 @@ export const handlers: RequestHandler[] = [
       .filter((r) => r.itemId === card.id && r.member_id === card.member_id)
       .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
     const page = paging(fields, 'page', 'limit', 10)
-    return ok(page.slice(rows).map((r) => ({ id: r.id, time: r.times, serviceTime: r.serviceTime, empName: r.empName })))
+    return okAs<typeof memberApi.getProjectCardInfoById>(page.slice(rows).map((r) => ({ id: r.id, time: r.times, serviceTime: r.serviceTime, empName: r.empName })))
   }),
 
   // Revoking a use gives its uses back to the card.
@@ -153,7 +154,7 @@ export const handlers: RequestHandler[] = [
     const card = cardOf(session, fields.itemCardId)
     if (!card || String(card.member_id) !== String(fields.mid ?? '')) return fail('项目卡不存在')
     if (!isUsable(card)) return fail('该项目卡已不可用')
-    return ok({
+    return okAs<typeof memberApi.selectMemberProjectCard>({
       project_name: card.name,
       project_time: card.card_type === 0 ? card.timesNumber : '不限次',
       project_items: card.items.map((i) => ({ ...i })),

@@ -1,5 +1,6 @@
 // Demo endpoint of a customer's lower level: the customers it referred, with their number.
-import { api, fail, ok } from '../db'
+import { api, fail, okAs } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { levelName, members, secondsText } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -17,6 +18,6 @@ export const handlers = [
         phone: m.memberPhone,
         joinTime: secondsText(m.createtime),
       }))
-    return ok({ count: list.length, list })
+    return okAs<typeof memberApi.childCustom>({ count: list.length, list })
   }),
 ]

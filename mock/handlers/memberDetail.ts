@@ -1,7 +1,9 @@
 // Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
 // time (with the gifts of a new member type), and the member-type check.
 import type { RequestHandler } from 'msw'
-import { api, fail, isCalendarDay, isOwner, ok, permissionsOf, staff, shops, type Session } from '../db'
+import { api, fail, isCalendarDay, isOwner, okAs, permissionsOf, type Session, shops, staff } from '../db'
+import type * as memberApi from '../../src/api/member'
+import type * as storeApi from '../../src/api/store'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { giftOf, levelMark } from '../seed/memberExtras'
@@ -69,8 +71,8 @@ export const handlers: RequestHandler[] = [
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     // Asked by the payment page with an order: the order's payment flag comes with the record.
-    if (fields.order_id) return ok({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
-    return ok(memberRecord(m, session))
+    if (fields.order_id) return okAs<typeof memberApi.memberInfo>({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
+    return okAs<typeof memberApi.memberInfo>(memberRecord(m, session))
   }),
 
   api.post('member/updateMemberInfo', ({ session, fields }) => {
@@ -84,24 +86,24 @@ export const handlers: RequestHandler[] = [
       case 'memberName':
         if (!value) return fail('请输入客户姓名')
         m.memberName = value
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       case 'memberPhone':
         if (!PHONE_RE.test(value)) return fail('手机号格式不正确')
         if (members.some((x) => x.id !== m.id && x.shop_id === m.shop_id && x.memberPhone === value)) return fail('该手机号已被使用')
         m.memberPhone = value
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       case 'counselor':
       case 'counselor2': {
         const s = staff.find((x) => String(x.id) === value && x.shop_id === m.shop_id)
         if (!s) return fail('员工不存在')
         m[key] = s.id
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       }
       case 'shopId': {
         const id = Number(value)
         if (!session.account.shops.includes(id)) return fail('无权操作该门店')
         m.shop_id = id
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       }
       case 'memberGrade': {
         const id = Number(value)
@@ -112,30 +114,30 @@ export const handlers: RequestHandler[] = [
         // the same type again gives nothing
         const gift = id === m.levelId ? giftOf(0) : giveLevelGift(m, id)
         m.levelId = id
-        return ok(gift)
+        return okAs<typeof memberApi.updateMemberInfo>(gift)
       }
       case 'sex':
       case 'birthday_type':
         if (value !== '0' && value !== '1') return fail('参数错误')
         if (key === 'sex') m.sex = value === '0' ? '男' : '女'
         else m.birthday_type = value === '0' ? '阳历' : '阴历'
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       case 'birthday':
         if (!isCalendarDay(value)) return fail('请选择生日')
         m.birthday = value
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       case 'member_expiration_time': {
         const seconds = Number(value)
         if (!Number.isInteger(seconds) || seconds < 0) return fail('到期时间不正确')
         m.member_expiration_time = seconds
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       }
       case 'refereeId': {
         const id = Number(value)
         if (id === m.id) return fail('推荐人不能是客户本人')
         if (id !== 0 && !members.some((x) => x.id === id && x.shop_id === m.shop_id)) return fail('推荐人不存在')
         m.refereeId = id
-        return ok(null)
+        return okAs<typeof memberApi.updateMemberInfo>(null)
       }
     }
     return fail('参数错误')
@@ -148,8 +150,8 @@ export const handlers: RequestHandler[] = [
     if (fields.memberId) {
       const m = customerOf(session, fields.memberId)
       if (!m) return fail(NO_CUSTOMER_MSG)
-      if (m.levelId === id) return ok({ mark: '' })
+      if (m.levelId === id) return okAs<typeof storeApi.getLevelBindNum>({ mark: '' })
     }
-    return ok({ mark: levelMark(id) })
+    return okAs<typeof storeApi.getLevelBindNum>({ mark: levelMark(id) })
   }),
 ]

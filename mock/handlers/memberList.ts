@@ -1,7 +1,10 @@
 // Demo endpoints of the customer list: the shared choice lists (shops, staff, member types, tags),
 // the paged customer list with its counts, and new invitations.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, paging, permissionsOf, shops, staff, staffOfSession, type Session } from '../db'
+import { api, fail, nextId, nowSeconds, ok, okAs, paging, permissionsOf, type Session, shops, staff, staffOfSession } from '../db'
+import type * as memberApi from '../../src/api/member'
+import type * as storeApi from '../../src/api/store'
+import type { DropdownEntry } from '../../src/api/store.types'
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
 import { invitations, inviteTimeText } from '../seed/invitations'
@@ -62,7 +65,7 @@ export const handlers: RequestHandler[] = [
   // Shops of the account. Without `type` (the list filter) the entry for all shops comes first.
   api.get('member/storelistNew', ({ session, fields }) => {
     const rows = accountShops(session).map((s) => ({ id: s.id, name: s.shop_name }))
-    return ok(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
+    return okAs<typeof storeApi.storeList>(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
   }),
 
   // Staff of the shop: forms (type 1, the signed-in one marked `self`), dropdown entries (type 2),
@@ -70,9 +73,10 @@ export const handlers: RequestHandler[] = [
   api.get('member/guwenlistNew', ({ session, fields }) => {
     const team = shopStaff(session.shop.id)
     const me = staffOfSession(session)
-    if (fields.type === '1') return ok(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
-    if (fields.type === '2') return ok([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
-    return ok([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
+    if (fields.type === '1') return okAs<typeof storeApi.staffList>(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
+    // the dropdown entries are the answer of the request function's first form (asked with `type` 2)
+    if (fields.type === '2') return ok<DropdownEntry[]>([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
+    return okAs<typeof storeApi.staffList>([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
   }),
 
   // Member types for the list filter, with their customer counts; id -1 stands for all.
@@ -84,17 +88,17 @@ export const handlers: RequestHandler[] = [
         const n = mine.filter((m) => m.levelId === l.id).length
         return { id: l.id, levelName: l.levelName, levelNameText: `${l.levelName}(${n}人)`, user_num: n }
       })
-    return ok([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
+    return okAs<typeof storeApi.memberTypeList>([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
   }),
 
   // Member types for the customer forms.
   api.get('member/levellist', ({ session }) =>
-    ok(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
+    okAs<typeof memberApi.memberTypeList>(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
   ),
 
   // All tags of the shop for the list filter; id 0 stands for no tag filter.
   api.get('member/user_tag', ({ session }) =>
-    ok([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
+    okAs<typeof storeApi.getAllUserTags>([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
   ),
 
   api.get('membernew/userlistNew', ({ session, fields }) => {
@@ -112,7 +116,7 @@ export const handlers: RequestHandler[] = [
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = nowSeconds()
     const canSell = permissionsOf(session).is_change_xiaofei === 1
-    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
+    return okAs<typeof memberApi.memberList>(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
   }),
 
   // The counts over the list: all customers, added today, not seen for more than 30 days.
@@ -120,7 +124,7 @@ export const handlers: RequestHandler[] = [
     const scope = customersOf(session)
     const now = nowSeconds()
     const today = dayStart(now)
-    return ok({
+    return okAs<typeof memberApi.memberCountStatic>({
       sqlAllMemberCount: scope.length,
       sqlTodayCount: scope.filter((m) => m.createtime >= today).length,
       sqlThirtyCount: scope.filter((m) => {

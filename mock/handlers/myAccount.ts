@@ -1,7 +1,8 @@
 // Demo backend: the my-account tab's shop summary and the shop's client display and notification
 // settings. The shop is always the token's shop; the `uid` the client sends back is not trusted.
 import type { RequestHandler } from 'msw'
-import { api, dayText as dayOf, fail, isOwner, ok, permissionsOf, type Session } from '../db'
+import { api, dayText as dayOf, fail, isOwner, ok, okAs, permissionsOf, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { sales } from '../seed/assets'
 import { formatMoney, fromCents } from '../../src/utils/money'
 import { members } from '../seed/members'
@@ -64,7 +65,7 @@ export const handlers: RequestHandler[] = [
     const month = within(dayOf(now).slice(0, 7))
     const lastMonth = within(dayOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7))
     const logo = fig?.logo ?? ''
-    return ok({
+    return okAs<typeof storeApi.getShopOrderData>({
       info: { company_name: session.shop.shop_name, logo: '' },
       logo,
       order_num: fig?.order_num ?? 0,
@@ -86,7 +87,7 @@ export const handlers: RequestHandler[] = [
   api.get('shop/client_show_set', ({ session }) => {
     const { shop_id: _shop, ...values } = showRow(session)
     void _shop
-    return ok(values)
+    return okAs<typeof storeApi.clientShowSet>(values)
   }),
 
   // Only the shop's owner decides what customers see.
@@ -104,7 +105,7 @@ export const handlers: RequestHandler[] = [
   api.get('shop/client_notify_set', ({ session }) => {
     const { shop_id: _shop, ...values } = notifyRow(session)
     void _shop
-    return ok(values)
+    return okAs<typeof storeApi.clientNotifySet>(values)
   }),
 
   api.post('shop/client_notify_set', ({ session, fields }) => {

@@ -1,13 +1,14 @@
 // Demo backend: the shop's bound notice receivers. Listing is for anyone signed in to the shop;
 // removal only for the owner (role code 0), and only of the shop's own rows.
 import type { RequestHandler } from 'msw'
-import { api, fail, isOwner, ok } from '../db'
+import { api, fail, isOwner, ok, okAs } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { followText } from '../seed/notices'
 import { noticeReceivers } from './user'
 
 export const handlers: RequestHandler[] = [
   api.get('shop/getUnionidListNew', ({ session }) =>
-    ok(
+    okAs<typeof storeApi.getUnionidListNew>(
       noticeReceivers
         .filter((r) => r.shop_id === session.shop.id)
         .map((r) => ({ id: r.id, headimgurl: r.headimgurl, nickname: r.nickname, follow: followText(r.follow) })),

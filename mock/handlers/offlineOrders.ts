@@ -1,7 +1,8 @@
 // Demo backend: the shop's offline consumption records of all customers, one endpoint per kind
 // (projects, goods, single services, bestie cards), ten a page by `currentPage`, newest first.
 import type { RequestHandler } from 'msw'
-import { api, defineTable, ok, paging, type Session } from '../db'
+import { api, defineTable, okAs, paging, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { consumeLogs, type DemoConsumeLog } from '../seed/history'
 import { memberById } from '../seed/members'
 
@@ -64,6 +65,6 @@ export const handlers: RequestHandler[] = endpoints.map(([path, kind]) =>
   api.get(path, ({ session, fields }) => {
     const rows = paging(fields, 'currentPage', 'size').slice(recordsOf(session, kind)).map(record)
     // The goods endpoint names its list `goodList`.
-    return ok(kind === '2' ? { goodList: rows } : { logs: rows })
+    return okAs<typeof storeApi.memberItemConsumeLogs>(kind === '2' ? { goodList: rows } : { logs: rows })
   }),
 )

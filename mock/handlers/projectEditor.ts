@@ -2,7 +2,9 @@
 // the details that the editor shows (prices, switches, pay ways, bound cards, pictures).
 import type { RequestHandler } from 'msw'
 import { levelRateFault } from '../rates'
-import { api, defineTable, fail, ok, type Fields, type Session } from '../db'
+import { api, defineTable, fail, type Fields, ok, okAs, type Session } from '../db'
+import type * as goodsApi from '../../src/api/goods'
+import type * as storeApi from '../../src/api/store'
 import { catalogue, type CatalogueItem } from '../seed/catalogue'
 import { memberLevels } from '../seed/members'
 import { itemDetails } from '../seed/categories'
@@ -229,7 +231,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/editProject', ({ session, fields }) => {
     const row = ownItem(session, fields.id)
     if (!row) return fail('项目不存在')
-    return ok(itemAnswer(row, detailOf(row)))
+    return okAs<typeof goodsApi.getProject>(itemAnswer(row, detailOf(row)))
   }),
 
   api.post('custom/addProject', ({ session, fields }) => {
@@ -262,7 +264,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/editProjectHeadImgs', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
-    return ok({ images: detailOf(row).images })
+    return okAs<typeof goodsApi.getProjectHeadImgs>({ images: detailOf(row).images })
   }),
   api.post('custom/editProjectHeadImgs', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
@@ -276,7 +278,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/editProjectContentImgs', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
-    return ok({ images: detailOf(row).content })
+    return okAs<typeof goodsApi.getProjectContentImgs>({ images: detailOf(row).content })
   }),
   api.post('custom/editProjectContentImgs', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
@@ -286,20 +288,20 @@ export const handlers: RequestHandler[] = [
   }),
 
   api.get('shop/getShopAllGoodsName', ({ session }) =>
-    ok(catalogue.filter((r) => r.shop_id === session.shop.id).map((r) => r.goods_name)),
+    okAs<typeof goodsApi.getShopAllGoodsName>(catalogue.filter((r) => r.shop_id === session.shop.id).map((r) => r.goods_name)),
   ),
 
   api.post('shop/levellist', ({ session }) =>
-    ok(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(({ id, levelName, money }) => ({ id, levelName, money }))),
+    okAs<typeof storeApi.levelListForBind>(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(({ id, levelName, money }) => ({ id, levelName, money }))),
   ),
 
-  // Each member level with its general rates and this item's own values (-1: not set).
+  // Each member level with its general rates and this item's own values ("": not set).
   api.post('shop/get_single_percent', ({ session, fields }) => {
     const id = Number(fields.goods_id) || 0
     const row = id ? ownItem(session, id) : undefined
     if (id && !row) return fail('项目不存在')
     const saved = row ? detailOf(row).percent_info : []
-    return ok(
+    return okAs<typeof storeApi.getSinglePercent>(
       memberLevels
         .filter((l) => l.shop_id === session.shop.id)
         .map((l, i) => {
@@ -309,8 +311,8 @@ export const handlers: RequestHandler[] = [
             name: l.levelName,
             common_percent: 5 * (i + 1),
             common_discount: (9.5 - i * 0.5).toFixed(1),
-            percent: own?.percent ?? -1,
-            discount: own?.discount ?? -1,
+            percent: own ? String(own.percent) : '',
+            discount: own ? String(own.discount) : '',
           }
         }),
     )

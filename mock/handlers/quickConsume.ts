@@ -1,6 +1,8 @@
 // Demo endpoints of quick consumption: the sale tabs, the catalogue for the sale, the referrer's
 // commission, validity end dates, and the creation of quick and single-consumption orders.
-import { api, fail, nowSeconds, ok, staff, type Session } from '../db'
+import { api, fail, nowSeconds, ok, okAs, type Session, staff } from '../db'
+import type * as goodsApi from '../../src/api/goods'
+import type * as memberApi from '../../src/api/member'
 import { catalogue } from '../seed/catalogue'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieGoods } from '../seed/bestie'
@@ -98,9 +100,9 @@ function parseList(text: string | undefined): unknown[] | null {
 }
 
 export const handlers = [
-  api.get('member/getTabbarList', ({ session }) => ok(tabsOf(session))),
+  api.get('member/getTabbarList', ({ session }) => okAs<typeof memberApi.getTabbarList>(tabsOf(session))),
 
-  api.get('shop/projectListForfast', ({ session, fields }) => ok(saleRows(session.shop.id, fields.goods_type === '0' ? 0 : 1))),
+  api.get('shop/projectListForfast', ({ session, fields }) => okAs<typeof goodsApi.projectListForfast>(saleRows(session.shop.id, fields.goods_type === '0' ? 0 : 1))),
 
   // The referrer's commission percent for the customer's sales: 0 without a referrer.
   api.post('member/getParentGoodsPercent', ({ session, fields }) => {
@@ -113,7 +115,7 @@ export const handlers = [
   api.get('member/couponList', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return ok(usableCouponsOf(m.id))
+    return okAs<typeof memberApi.getMemberCouponList>(usableCouponsOf(m.id))
   }),
 
   // A quick order: the amounts are taken again in whole cents; the payable never exceeds the total.
@@ -167,7 +169,7 @@ export const handlers = [
     })
     // nothing left to pay: the sale is settled now (the app opens no payment page)
     if (price === 0) settleOrder(session, order, m, { type: 0, fromAccount: 0, offline: 0 })
-    return ok(order.id)
+    return okAs<typeof memberApi.beforeFastconsume>(order.id)
   }),
 
   // A single-consumption order of free-form service rows.
@@ -202,6 +204,6 @@ export const handlers = [
       rows,
     })
     if (total === 0) settleOrder(session, order, customerOf(session, userId)!, { type: 0, fromAccount: 0, offline: 0 })
-    return ok({ order_id: order.id })
+    return okAs<typeof memberApi.beforesingleconsume>({ order_id: order.id })
   }),
 ]

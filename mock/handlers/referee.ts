@@ -1,5 +1,6 @@
 // Demo endpoint of referee candidates: the shop's customers, searched by name or phone.
-import { api, fail, ok } from '../db'
+import { api, fail, okAs } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { levelName } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf, customersOf } from '../customerScope'
 
@@ -12,6 +13,6 @@ export const handlers = [
       .filter((m) => m.id !== memberId)
       .filter((m) => !search || m.memberName.includes(search) || m.memberPhone.includes(search))
       .map((m) => ({ id: m.id, username: m.memberName, phone: m.memberPhone, avatar_url: m.headPortraitUrl, type_name: levelName(m.levelId) }))
-    return ok(rows)
+    return okAs<typeof memberApi.refereeList>(rows)
   }),
 ]

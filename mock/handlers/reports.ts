@@ -2,7 +2,8 @@
 // received, instalments due and repaid, credit still owed — with one row per staff member of the shop,
 // and a staff member's staged orders with their deposit.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, staff, type Fields, type Session } from '../db'
+import { api, fail, type Fields, ok, okAs, type Session, staff } from '../db'
+import type * as storeApi from '../../src/api/store'
 import type { DemoShopOrder } from '../seed/shopOrders'
 import { billsOf, customerOf, isRepaid, owedCents, stagedOrdersOf, sumCents, yuan } from '../seed/stagedBills'
 
@@ -141,6 +142,6 @@ export const handlers: RequestHandler[] = [
           weikuan: o.instalments_money,
         }
       })
-    return ok(rows)
+    return okAs<typeof storeApi.YufuLogByStaffid>(rows)
   }),
 ]

@@ -1,5 +1,6 @@
 // Demo endpoints of a customer's service records (uses of item cards) and their undo.
-import { api, fail, ok, paging, type Session } from '../db'
+import { api, fail, ok, okAs, paging, type Session } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { serviceRecords, type DemoServiceRecord } from '../seed/history'
 import { pictureAddress } from './archives'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -16,7 +17,7 @@ export const handlers = [
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
-    return ok(
+    return okAs<typeof memberApi.memberServicedRecord>(
       page.slice(rows).map((r) => ({
         id: r.id,
         itemId: r.itemId,

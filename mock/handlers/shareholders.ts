@@ -1,7 +1,8 @@
 // Demo endpoints of shareholder types: the list with each type's gift package, the holders of a type,
 // one type under the form's field names, saving a type, and the bestie-card gift records a type gives.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, ok, type Fields, type Session } from '../db'
+import { api, fail, type Fields, nextId, ok, okAs, type Session } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { cardRule, catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf } from '../seed/couponTemplates'
 import { bestieGoods } from '../seed/bestie'
@@ -193,12 +194,12 @@ function readCommission(f: Fields) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/stockholderList', ({ session }) => ok(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(listRowOf))),
+  api.get('shop/stockholderList', ({ session }) => okAs<typeof storeApi.stockholderList>(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(listRowOf))),
 
   api.get('shop/stockholderMemberList', ({ session, fields }) => {
     const t = typeOf(session, fields.id)
     if (!t) return fail('股东类型不存在')
-    return ok(
+    return okAs<typeof storeApi.stockholderMemberList>(
       shareholders
         .filter((s) => s.type_id === t.id)
         .flatMap((s) => {
@@ -210,7 +211,7 @@ export const handlers: RequestHandler[] = [
 
   api.get('shop/editStockholder', ({ session, fields }) => {
     const t = typeOf(session, fields.id)
-    return t ? ok(detailOf(t)) : fail('股东类型不存在')
+    return t ? okAs<typeof storeApi.getStockholder>(detailOf(t)) : fail('股东类型不存在')
   }),
 
   api.post('shop/addStockholder', ({ session, fields }) => {
@@ -232,7 +233,7 @@ export const handlers: RequestHandler[] = [
   api.get('member/editmembertypegoodsnew', ({ session, fields }) => {
     const g = giftOf(session, fields.id)
     if (!g) return fail('闺蜜卡不存在')
-    return ok({
+    return okAs<typeof storeApi.getMemberGoodsForSholder>({
       goods_name: g.goods_name,
       goods_price: g.price,
       commission_type: g.commission_type,
@@ -267,6 +268,6 @@ export const handlers: RequestHandler[] = [
     if (typeof commission === 'string') return fail(commission)
     const id = nextId(shareholderGuimi)
     shareholderGuimi.push({ id, shop_id: session.shop.id, goods_id: goods.goods_id, goods_name: goods.goods_name, price: goods.price, num: 10, ...commission })
-    return ok({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
+    return okAs<typeof storeApi.addMemberGoodsForSholder>({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
   }),
 ]

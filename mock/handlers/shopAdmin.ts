@@ -2,7 +2,8 @@
 // new branch shops. Only shops of the caller's own account are read or changed; only an owner
 // opens branches.
 import type { RequestHandler } from 'msw'
-import { api, defineState, fail, isOwner, nextId, ok, permissionsOf, shops, type Session } from '../db'
+import { api, defineState, fail, isOwner, nextId, ok, okAs, permissionsOf, type Session, shops } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { shopProfiles, type DemoShopProfile } from '../seed/shopProfiles'
 import { uploads } from './upload'
 
@@ -93,7 +94,7 @@ export const handlers: RequestHandler[] = [
           imgs: p.shopImages.map((i) => address(origin, i)),
         }
       })
-    return ok({ list, is_open_store: isOwner(session) ? 1 : 0 })
+    return okAs<typeof storeApi.storeInfoList>({ list, is_open_store: isOwner(session) ? 1 : 0 })
   }),
 
   api.get('shop/selectShopByIdNew', ({ session, fields, request }) => {
@@ -103,7 +104,7 @@ export const handlers: RequestHandler[] = [
     absorbUploads(session, origin)
     const shop = shops.find((s) => s.id === Number(fields.id))!
     const p = profileOf(shop.id)
-    return ok({
+    return okAs<typeof storeApi.storeDetail>({
       name: shop.shop_name,
       tel: p.tel ?? '',
       businessHourStart: p.businessHourStart,
@@ -152,6 +153,6 @@ export const handlers: RequestHandler[] = [
     session.account.shops.push(id)
     const p = profileOf(id)
     writeProfile(p, fields)
-    return ok(id, '添加成功')
+    return okAs<typeof storeApi.addShop>(id, '添加成功')
   }),
 ]

@@ -2,7 +2,8 @@
 // the confirmation of a payment the shop received itself, the repayment stages, cancel and pickup.
 // Every order is looked up within the caller's own shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, nowText, ok, paging, staff, type Session } from '../db'
+import { api, fail, nowText, ok, okAs, paging, type Session, staff } from '../db'
+import type * as orderApi from '../../src/api/order'
 import { shopOrders, type DemoShopOrder } from '../seed/shopOrders'
 
 /** The ways a shop may have received a payment, by name. */
@@ -56,7 +57,7 @@ export const handlers: RequestHandler[] = [
       .filter((o) => o.shop_id === session.shop.id)
       .filter((o) => !keyword || [o.orderId, o.goodsName, o.userInfo, o.adviser].some((t) => t.includes(keyword)))
       .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.order_id - a.order_id)
-    return ok(paging(fields, 'page', 'limit').slice(rows).map(listRow))
+    return okAs<typeof orderApi.getShopOrderList>(paging(fields, 'page', 'limit').slice(rows).map(listRow))
   }),
 
   api.get('custom/editOrderStaff', ({ session, fields }) => {
@@ -93,7 +94,7 @@ export const handlers: RequestHandler[] = [
     if (!o) return fail('订单不存在')
     const totalNum = o.stages.length
     const repaid = o.stages.filter((s) => s.time !== '').length
-    return ok({
+    return okAs<typeof orderApi.checkDetail>({
       list: o.stages.map((s) => ({ ...s, totalNum, realDate: s.time })),
       info: { already_pay: repaid, total_pay: totalNum - repaid },
     })

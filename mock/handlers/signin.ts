@@ -1,7 +1,8 @@
 // Demo backend: the sign-in road (phone check, SMS code, sign-in), the account's shop list and shop sign-in.
 import type { RequestHandler } from 'msw'
 import { HttpResponse } from 'msw'
-import { DEMO_SMS_CODE, accounts, api, fail, issueToken, ok, shops, type DemoShop } from '../db'
+import { accounts, api, DEMO_SMS_CODE, type DemoShop, fail, issueToken, ok, okAs, shops } from '../db'
+import type * as userApi from '../../src/api/user'
 // The same pages the demo server serves itself (a frame's page load never reaches the worker).
 import userAgreement from '../agreements/app_user_agreement.html?raw'
 import privacyPolicy from '../agreements/app_privacy_policy.html?raw'
@@ -49,7 +50,7 @@ export const handlers: RequestHandler[] = [
     if (!account || fields.captcha !== DEMO_SMS_CODE) return fail('手机号或验证码不正确')
     const first = shops.find((s) => s.id === account.shops[0])
     if (!first) return fail('该账号没有可进入的门店')
-    return ok(
+    return okAs<typeof userApi.login>(
       {
         token: issueToken(account.id, first.id),
         store_num: account.shops.length,
@@ -77,13 +78,13 @@ export const handlers: RequestHandler[] = [
         thisstore: s.id === session.shop.id ? 1 : 0,
       }))
       .filter((r) => !keyword || r.storename.includes(keyword) || r.name.includes(keyword) || r.tel.includes(keyword))
-    return ok(rows)
+    return okAs<typeof userApi.getStoreList>(rows)
   }),
 
   // Who signs in is decided by the token alone; `uid` only names the shop, and only the account's own shops open.
   api.post('shop/loginNew', ({ session, fields }) => {
     const shop = shops.find((s) => String(s.id) === String(fields.uid ?? ''))
     if (!shop || !session.account.shops.includes(shop.id)) return fail('无权进入该门店')
-    return ok({ token: issueToken(session.account.id, shop.id), version_type: shop.version_type }, '登录成功')
+    return okAs<typeof userApi.shopLogin>({ token: issueToken(session.account.id, shop.id), version_type: shop.version_type }, '登录成功')
   }),
 ]

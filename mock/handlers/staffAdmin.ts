@@ -2,23 +2,8 @@
 // changing employees, and the shop's roles. Rights come from the session alone: managing staff needs
 // the owner or "员工管理", managing roles the owner or "新增角色", and nobody grants more than they hold.
 import type { RequestHandler } from 'msw'
-import {
-  accountOfPhone,
-  accounts,
-  api,
-  fail,
-  isOwner,
-  nextId,
-  ok,
-  permissionsOf,
-  PERMISSION_KEYS,
-  shops,
-  staff,
-  type DemoStaff,
-  type Fields,
-  type Permissions,
-  type Session,
-} from '../db'
+import { accountOfPhone, accounts, api, type DemoStaff, fail, type Fields, isOwner, nextId, ok, okAs, PERMISSION_KEYS, type Permissions, permissionsOf, type Session, shops, staff } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { employment, permissionRecord, roles, type DemoRole } from '../seed/roles'
 
 const PHONE = /^1[1-9]\d{9}$/
@@ -172,7 +157,7 @@ export const handlers: RequestHandler[] = [
       .filter((s) => ids.includes(s.shop_id))
       .filter((s) => !shopId || s.shop_id === shopId)
       .filter((s) => !text || s.name.includes(text) || s.mobile.includes(text))
-    return ok(rows.map(staffRow))
+    return okAs<typeof storeApi.guwenlistForManage>(rows.map(staffRow))
   }),
 
   api.get('staff/selectEmpInfoById', ({ session, fields }) => {
@@ -182,7 +167,7 @@ export const handlers: RequestHandler[] = [
     if (permissionsOf(session).is_staff_auth < scopeOf(row)) return fail('您暂无权限查看该用户')
     const emp = employmentOf(row)
     const perms = permissionRecord(row.permissions)
-    return ok({
+    return okAs<typeof storeApi.getEmpInfo>({
       empName: row.name,
       empPhone: row.mobile,
       profession: row.zhiWeiName ?? '',
@@ -223,14 +208,14 @@ export const handlers: RequestHandler[] = [
 
   api.post('shop/shop_role_list', ({ session }) => {
     if (!mayManageStaff(session) && !permissionsOf(session).is_set_role) return fail('暂无权限')
-    return ok({ list: rolesOfShop(session.shop.id).map((r) => ({ id: r.id, name: r.name })) })
+    return okAs<typeof storeApi.getRoleList>({ list: rolesOfShop(session.shop.id).map((r) => ({ id: r.id, name: r.name })) })
   }),
 
   api.get('shop/shop_role_set', ({ session, fields }) => {
     if (!isOwner(session) && !permissionsOf(session).is_set_role) return fail('暂无权限')
     const role = rolesOfShop(session.shop.id).find((r) => String(r.id) === String(fields.id))
     if (!role) return fail('角色不存在')
-    return ok({ id: role.id, name: role.name, ...role.permissions })
+    return okAs<typeof storeApi.getRole>({ id: role.id, name: role.name, ...role.permissions })
   }),
 
   api.post('shop/shop_role_set', ({ session, fields }) => {

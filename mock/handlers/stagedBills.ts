@@ -1,7 +1,8 @@
 // Demo backend: the shop's staged bills page by page (by state, staff member and keyword) and the
 // record of an instalment the shop received offline. Bills are looked up within the caller's shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, paging, staff } from '../db'
+import { api, fail, ok, okAs, paging, staff } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { billStatus, billsOf, customerOf, isBadDebt, isRepaid, type StagedBill } from '../seed/stagedBills'
 import { nowText } from './shopOrders'
 
@@ -48,7 +49,7 @@ export const handlers: RequestHandler[] = [
         return [b.order.orderId, name, phone, b.order.goodsName].some((t) => t.includes(keyword))
       })
       .sort((a, b) => a.stage.lastDate.localeCompare(b.stage.lastDate) || a.id - b.id)
-    return ok({ orderlist: paging(fields, 'page', 'limit').slice(rows).map(billRow) })
+    return okAs<typeof storeApi.getCustomStageLognew>({ orderlist: paging(fields, 'page', 'limit').slice(rows).map(billRow) })
   }),
 
   api.post('shop/paystageslog', ({ session, fields }) => {

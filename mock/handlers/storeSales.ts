@@ -1,7 +1,8 @@
 // Demo backend: the store's sales report of one day ("yyyy-MM-dd") or one month ("yyyy-MM"), with the
 // year's, this month's and last month's totals. The shop is the token's shop.
 import type { RequestHandler } from 'msw'
-import { api, dayText, fail, ok } from '../db'
+import { api, dayText, fail, okAs } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { sales, type DemoSale } from '../seed/assets'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
@@ -28,7 +29,7 @@ export const handlers: RequestHandler[] = [
     const lastMonth = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
     const chosen = mine.filter((s) => s.time.startsWith(date))
     const volume = total(chosen)
-    return ok({
+    return okAs<typeof storeApi.shopAchievementTotal>({
       year_amount: yuan(total(mine.filter((s) => s.time.startsWith(thisMonth.slice(0, 4))))),
       month_amount: yuan(total(mine.filter((s) => s.time.startsWith(thisMonth)))),
       last_month_amount: yuan(total(mine.filter((s) => s.time.startsWith(lastMonth)))),

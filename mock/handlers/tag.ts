@@ -1,6 +1,7 @@
 // Demo endpoints of customer tags: a saved customer's tags by event, and the shop's tags while a new
 // customer is being filled in. The list filter's GET of member/user_tag lives with the customer list.
-import { api, fail, nextId, ok } from '../db'
+import { api, fail, nextId, okAs } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { memberTags, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -33,25 +34,25 @@ export const handlers = [
     const member = customerOf(session, fields.memberId)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const event = fields.event
-    if (event === '0') return ok(tagRows(member))
+    if (event === '0') return okAs<typeof memberApi.editMemberTag>(tagRows(member))
     if (event === '1') {
       const name = tagName(fields.tag)
       if (!name) return fail('标签名称长度为1到15个字')
       member.tagIds.push(createTag(member.shop_id, name))
-      return ok(tagRows(member))
+      return okAs<typeof memberApi.editMemberTag>(tagRows(member))
     }
     if (event === '2' || event === '3') {
       const tag = shopTags(member.shop_id).find((t) => String(t.id) === fields.tagid)
       if (!tag) return fail('标签不存在')
       member.tagIds = member.tagIds.filter((id) => id !== tag.id)
       if (event === '3') member.tagIds.push(tag.id)
-      return ok(tagRows(member))
+      return okAs<typeof memberApi.editMemberTag>(tagRows(member))
     }
     return fail('参数错误')
   }),
 
   api.get('member/user_tag_add', ({ session }) =>
-    ok({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })) }),
+    okAs<typeof memberApi.getMemberTags>({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })) }),
   ),
 
   api.post('member/user_tag_add', ({ session, fields }) => {
@@ -59,6 +60,6 @@ export const handlers = [
     const name = tagName(fields.tag)
     if (!name) return fail('标签名称长度为1到15个字')
     const id = createTag(session.shop.id, name)
-    return ok({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })), tag_id: id })
+    return okAs<typeof memberApi.addMemberTag>({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })), tag_id: id })
   }),
 ]

@@ -1,19 +1,8 @@
 // Demo backend: the account's profile, password, withdrawal SMS code, withdrawal, notice binding
 // and own role. Who the caller is comes from the token alone.
 import type { RequestHandler } from 'msw'
-import {
-  DEMO_SMS_CODE,
-  api,
-  defineTable,
-  fail,
-  isOwner,
-  nextId,
-  nowSeconds,
-  ok,
-  permissionsOf,
-  staffOfSession,
-  type Session,
-} from '../db'
+import { api, defineTable, DEMO_SMS_CODE, fail, isOwner, nextId, nowSeconds, ok, okAs, permissionsOf, type Session, staffOfSession } from '../db'
+import type * as userApi from '../../src/api/user'
 import { noticeReceiverSeed } from '../seed/notices'
 import { WITHDRAW_FEE_RATE, feeCentsOf, withdrawals } from '../seed/assets'
 import { withdrawableCents } from './assets'
@@ -68,7 +57,7 @@ function profileOf(session: Session) {
 
 export const handlers: RequestHandler[] = [
   // `is_boss` sent by the client is ignored: the profile is the token's account in the token's shop.
-  api.get('user/index', ({ session }) => ok(profileOf(session))),
+  api.get('user/index', ({ session }) => okAs<typeof userApi.userInfo>(profileOf(session))),
 
   api.get('user/updatepassword', async ({ session, fields }) => {
     const oldPwd = fields.oldPasd ?? ''
@@ -84,10 +73,10 @@ export const handlers: RequestHandler[] = [
   api.get('staff/getRoleType', ({ session }) => {
     const perms = permissionsOf(session)
     if (!isOwner(session) && !perms.is_show_staff_manage) return fail('暂无权限')
-    return ok({ is_set_role: perms.is_set_role })
+    return okAs<typeof userApi.getRoleType>({ is_set_role: perms.is_set_role })
   }),
 
-  api.get('staff/myrole', ({ session }) => ok(permissionsOf(session))),
+  api.get('staff/myrole', ({ session }) => okAs<typeof userApi.myRole>(permissionsOf(session))),
 
   // The withdrawal code goes to the account's own phone; no phone number is taken from the client.
   api.get('member/send', ({ session }) => {
@@ -134,6 +123,6 @@ export const handlers: RequestHandler[] = [
         follow: 0,
       })
     }
-    return ok({ follow_pic: '/applet/icon/images/shop/follow_qrcode.png', a_type: isOwner(session) ? 0 : 3 })
+    return okAs<typeof userApi.getBindQrcode>({ follow_pic: '/applet/icon/images/shop/follow_qrcode.png', a_type: isOwner(session) ? 0 : 3 })
   }),
 ]

@@ -1,7 +1,8 @@
 // Demo endpoints of the coupons a customer holds: the list (usable ones, or all), the text of what a
 // coupon covers, and the write-off of a family card (亲情卡).
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, type Session } from '../db'
+import { api, fail, ok, okAs, type Session } from '../db'
+import type * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { catalogue } from '../seed/catalogue'
 import { templateOf } from '../seed/couponTemplates'
@@ -46,18 +47,18 @@ export const handlers: RequestHandler[] = [
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const held = couponsOf(m.id)
-    return ok((fields.type === '1' ? held.filter(isUsable) : held).map(row))
+    return okAs<typeof memberApi.couponList>((fields.type === '1' ? held.filter(isUsable) : held).map(row))
   }),
 
   // `id` names a held coupon; `activity_id` a template of the shop.
   api.get('Statistics/getcoupongoods', ({ session, fields }) => {
     if (fields.activity_id !== undefined) {
       const t = templateOf(session.shop.id, fields.activity_id)
-      return t ? ok(coveredText(t.use_type, t.goods_ids.map(String), t.shop_id)) : fail('优惠券不存在')
+      return t ? okAs<typeof memberApi.getCouponGoods>(coveredText(t.use_type, t.goods_ids.map(String), t.shop_id)) : fail('优惠券不存在')
     }
     const c = heldCoupon(session, fields.id)
     if (!c) return fail('优惠券不存在')
-    return ok(coveredText(c.usetype, c.goods_ids, c.shop_id))
+    return okAs<typeof memberApi.getCouponGoods>(coveredText(c.usetype, c.goods_ids, c.shop_id))
   }),
 
   api.post('shop/writeoff', ({ session, fields }) => {

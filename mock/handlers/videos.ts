@@ -1,6 +1,7 @@
 // Demo backend: the help videos.
 import type { RequestHandler } from 'msw'
-import { api, ok } from '../db'
+import { api, okAs } from '../db'
+import type * as customApi from '../../src/api/custom'
 import { helpVideos } from '../seed/videos'
 
-export const handlers: RequestHandler[] = [api.post('shop/get_video_list', () => ok(helpVideos.map((v) => ({ ...v }))))]
+export const handlers: RequestHandler[] = [api.post('shop/get_video_list', () => okAs<typeof customApi.getVideoList>(helpVideos.map((v) => ({ ...v }))))]

@@ -1,6 +1,7 @@
 // Demo backend: the workbench figures and switches of the signed-in account in its shop.
 import type { RequestHandler } from 'msw'
-import { api, isOwner, ok, permissionsOf } from '../db'
+import { api, isOwner, okAs, permissionsOf } from '../db'
+import type * as storeApi from '../../src/api/store'
 import { billsOf, dayText, isRepaid, sumCents, yuan } from '../seed/stagedBills'
 
 /** Shareholders with a bonus to review, per shop. */
@@ -19,7 +20,7 @@ export const handlers: RequestHandler[] = [
   api.post('custom/getWorkStationData', ({ session }) => {
     const perms = permissionsOf(session)
     const owner = isOwner(session)
-    return ok({
+    return okAs<typeof storeApi.getWorkStationData>({
       closed_store: 0,
       is_show_project: perms.is_show_project,
       is_sales: session.shop.is_fenqi,

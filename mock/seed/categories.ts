@@ -1,6 +1,7 @@
 // Demo project categories of each shop, and the list details of catalogue items (project type,
 // category, picture, times and sales) that the catalogue rows themselves do not carry.
 import { defineTable } from '../db'
+import type { ProTypeKey } from '../../src/utils/codeTables'
 
 export interface Category {
   id: number
@@ -58,9 +59,19 @@ export const itemDetails = defineTable<ItemDetails>(() =>
   })),
 )
 
-/** Which kinds of item each shop may add (answer of "custom/getProTypes"). */
-export const shopProTypes: Record<number, Record<string, number>> = {
+/** Which kinds of item a shop may add: 1 offered, 0 not. */
+type ProTypeSwitches = Record<ProTypeKey, number>
+
+/** The kinds of a shop without a line of its own: plain items only. */
+const PLAIN_ITEMS_ONLY: ProTypeSwitches = { normal: 1, stage: 0, guimi: 0, package: 0, ruhui: 0, onecard: 0 }
+
+const shopProTypes: Record<number, ProTypeSwitches> = {
   1: { normal: 1, stage: 1, guimi: 1, package: 1, ruhui: 1, onecard: 1 },
   2: { normal: 1, stage: 0, guimi: 1, package: 1, ruhui: 0, onecard: 0 },
-  3: { normal: 1 },
+  3: PLAIN_ITEMS_ONLY,
+}
+
+/** Which kinds of item the shop may add (answer of "custom/getProTypes"). */
+export function proTypesOf(shopId: number): ProTypeSwitches {
+  return { ...(shopProTypes[shopId] ?? PLAIN_ITEMS_ONLY) }
 }
