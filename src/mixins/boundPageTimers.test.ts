@@ -42,10 +42,10 @@ describe('a captured page after the tap', () => {
   it('the outcome of a page the user left is told on the page now on top while the same session holds', async () => {
     setStorageSync('token', 'session-a')
     await openStack('list', 'form')
-    const bound = capturePage(contextOf('form'))
+    const page = capturePage(contextOf('form'))
     await navigateBack()
     await settleStack()
-    bound.toast('充值成功')
+    page.toast('充值成功')
     expect(showToastMsg).toHaveBeenCalledWith(expect.objectContaining({ title: '充值成功' }))
     showToastMsg.mockClear()
     await navigateTo('/pages/t/form')
@@ -61,22 +61,22 @@ describe('a captured page after the tap', () => {
 
   it('without a session, a toast after the user left the page is not shown', async () => {
     await openStack('list', 'form')
-    const bound = capturePage(contextOf('form'))
+    const page = capturePage(contextOf('form'))
     await navigateTo('/pages/t/other')
     await settleStack()
-    bound.toast('保存成功')
+    page.toast('保存成功')
     expect(showToastMsg).not.toHaveBeenCalled()
     await navigateBack()
     await settleStack()
-    bound.toast('保存成功')
+    page.toast('保存成功')
     expect(showToastMsg).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功' }))
   })
 
   it('a push asked while the page is on top is dropped when the user leaves before its turn', async () => {
     await openStack('list', 'form')
-    const bound = capturePage(contextOf('form'))
+    const page = capturePage(contextOf('form'))
     const back = navigateBack()
-    expect(bound.push('/pages/t/next')).toBe(true)
+    expect(page.push('/pages/t/next')).toBe(true)
     await back
     await settleStack()
     expect(stackNames()).toEqual(['list'])
