@@ -76,6 +76,15 @@ export default tseslint.config(
       'vue/multi-word-component-names': 'off',
       // Replacing a prop is lost at the next render; a form record the parent hands down is written in place on purpose.
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
+      // A capture names its page: without the context it would take whatever page is on top when called,
+      // which after an `await` is not the page that asked.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='capturePage'][arguments.length=0]",
+          message: 'capturePage() needs the page context: capture at the tap with `const page = boundPage()` from `useBoundPage()`.',
+        },
+      ],
       // Stylistic rules of the recommended sets stay off.
       'prefer-const': 'off',
     },

@@ -1,6 +1,5 @@
 // Actions that follow an answer or a timer, bound to the page that asked: they run only while that
 // page is still on top, and hand back only to the page that was directly below it when it asked.
-import { onScopeDispose } from 'vue'
 import type { PageContext } from '@/platform/lifecycle'
 import { usePageContext } from '@/platform/lifecycle'
 import { entryBelow, entryOf, navigateBackFrom, navigateFrom, redirectFrom, topEntry } from '@/platform/router'
@@ -38,6 +37,8 @@ export interface BoundPage {
   toast(message: string, duration?: number): void
 }
 
+// A page's pending timers, ended in one place: when the page closes (its unload hook, registered with
+// its first timer). A component that unmounts while its page stays open leaves them running.
 const timers = new WeakMap<PageContext, Set<ReturnType<typeof setTimeout>>>()
 
 function timersOf(ctx: PageContext): Set<ReturnType<typeof setTimeout>> {
@@ -55,12 +56,13 @@ function timersOf(ctx: PageContext): Set<ReturnType<typeof setTimeout>> {
 }
 
 /**
- * Captures a page, by default the page on top (the page the user just tapped). Call it before the
- * request is sent; use the result after the answer. Pass `ctx` (from `usePageContext()` in setup) to
- * capture a page's own entry whatever lies above it.
+ * Captures the page of `ctx` (from `usePageContext()` in setup; pages use `useBoundPage()`), whatever
+ * lies above it: call it at the tap, before the request is sent, and use the result after the answer.
+ * The context is required so that a capture made after an `await` cannot take whatever page is on top
+ * then; a null context (no page) captures nothing, and nothing acts through it.
  */
-export function capturePage(ctx?: PageContext | null): BoundPage {
-  const self = ctx ?? topEntry()?.ctx ?? null
+export function capturePage(ctx: PageContext | null): BoundPage {
+  const self = ctx
   const belowCtx = self ? (entryBelow(self)?.ctx ?? null) : null
   const isOpen = () => !!self && !!entryOf(self)
   const isOnTop = () => !!self && topEntry()?.ctx === self
@@ -107,16 +109,10 @@ export function capturePage(ctx?: PageContext | null): BoundPage {
 }
 
 /**
- * In a page's (or a page component's) setup: a capture function bound to that page's own entry, with
- * its pending timers ended when the scope ends.
+ * In a page's (or a page component's) setup: the capture function of that page's own entry. Name it
+ * `boundPage` and call it at the tap: `const page = boundPage()`.
  */
 export function useBoundPage(): () => BoundPage {
   const ctx = usePageContext()
-  onScopeDispose(() => {
-    if (!ctx) return
-    const set = timers.get(ctx)
-    if (set) for (const t of set) clearTimeout(t)
-    set?.clear()
-  })
   return () => capturePage(ctx)
 }

@@ -3,7 +3,7 @@ import * as feedback from '@/platform/feedback'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { capturePage } from './boundPage'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
-import { openStack, settleStack, stackNames } from '../../test/stackPages'
+import { contextOf, openStack, settleStack, stackNames } from '../../test/stackPages'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -21,7 +21,7 @@ describe('a captured page after the tap', () => {
     await openStack('list', 'form')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const fn = vi.fn()
-    capturePage().later(1000, fn)
+    capturePage(contextOf('form')).later(1000, fn)
     await navigateBack()
     await settleStack()
     vi.advanceTimersByTime(2000)
@@ -32,7 +32,7 @@ describe('a captured page after the tap', () => {
     await openStack('list', 'form')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const fn = vi.fn()
-    capturePage().later(1000, fn)
+    capturePage(contextOf('form')).later(1000, fn)
     await navigateTo('/pages/t/other')
     await settleStack()
     vi.advanceTimersByTime(1000)
@@ -42,15 +42,15 @@ describe('a captured page after the tap', () => {
   it('the outcome of a page the user left is told on the page now on top while the same session holds', async () => {
     setStorageSync('token', 'session-a')
     await openStack('list', 'form')
-    const bound = capturePage()
+    const page = capturePage(contextOf('form'))
     await navigateBack()
     await settleStack()
-    bound.toast('充值成功')
+    page.toast('充值成功')
     expect(showToastMsg).toHaveBeenCalledWith(expect.objectContaining({ title: '充值成功' }))
     showToastMsg.mockClear()
     await navigateTo('/pages/t/form')
     await settleStack()
-    const before = capturePage()
+    const before = capturePage(contextOf('form'))
     await navigateBack()
     await settleStack()
     setStorageSync('token', 'session-b')
@@ -61,22 +61,22 @@ describe('a captured page after the tap', () => {
 
   it('without a session, a toast after the user left the page is not shown', async () => {
     await openStack('list', 'form')
-    const bound = capturePage()
+    const page = capturePage(contextOf('form'))
     await navigateTo('/pages/t/other')
     await settleStack()
-    bound.toast('保存成功')
+    page.toast('保存成功')
     expect(showToastMsg).not.toHaveBeenCalled()
     await navigateBack()
     await settleStack()
-    bound.toast('保存成功')
+    page.toast('保存成功')
     expect(showToastMsg).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功' }))
   })
 
   it('a push asked while the page is on top is dropped when the user leaves before its turn', async () => {
     await openStack('list', 'form')
-    const bound = capturePage()
+    const page = capturePage(contextOf('form'))
     const back = navigateBack()
-    expect(bound.push('/pages/t/next')).toBe(true)
+    expect(page.push('/pages/t/next')).toBe(true)
     await back
     await settleStack()
     expect(stackNames()).toEqual(['list'])

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform/router'
 import type { DialogRecord } from '@/platform/feedback'
 import type { Envelope } from '@/utils/request'
+import { capturePage } from './boundPage'
 import { confirmDelete } from './confirmDelete'
-import { openStack, settleStack, stackNames } from '../../test/stackPages'
+import { contextOf, openStack, settleStack, stackNames } from '../../test/stackPages'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -13,12 +14,12 @@ const { showToastMsg } = await import('@/platform/feedback')
 
 afterEach(() => vi.mocked(showToastMsg).mockClear())
 
-/** Starts a deletion from the page on top, confirms it and leaves the answer to the test. */
+/** Starts a deletion from the form, confirms it and leaves the answer to the test. */
 function deleteConfirmed() {
   let answer!: (e: Envelope) => void
   const removed = vi.fn()
   let dialog!: DialogRecord
-  confirmDelete((d) => (dialog = d), { title: '提示', content: '确认删除？' }, () => new Promise<Envelope>((r) => (answer = r)), removed)
+  confirmDelete(capturePage(contextOf('form')), (d) => (dialog = d), { title: '提示', content: '确认删除？' }, () => new Promise<Envelope>((r) => (answer = r)), removed)
   void dialog.success?.({ confirm: true, cancel: false })
   return { removed, answer: () => answer({ code: '000000', msg: '', data: null }) }
 }

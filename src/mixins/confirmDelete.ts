@@ -4,16 +4,16 @@
 // the toast shows only while it is still on top.
 import type { DialogRecord } from '@/platform/feedback'
 import { successData, type Envelope } from '@/utils/request'
-import { capturePage } from './boundPage'
+import type { BoundPage } from './boundPage'
 
 export function confirmDelete(
+  /** The asking page, captured at the tap on the delete button (`boundPage()`), before anything is sent. */
+  page: BoundPage,
   ask: (record: DialogRecord) => void,
   texts: { title: string; content: string },
   send: () => Promise<Envelope<unknown>>,
   removed: () => void,
 ): void {
-  // captured at the tap on the delete button, before anything is sent
-  const page = capturePage()
   ask({
     ...texts,
     success: async ({ confirm }) => {

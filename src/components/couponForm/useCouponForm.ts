@@ -3,7 +3,8 @@
 import { computed, reactive, toRef } from 'vue'
 import { addCoupon, editCoupon, getCouponDeatil } from '@/api/store'
 import { regTest, toast } from '@/mixins'
-import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
+import { useBoundPage } from '@/mixins/boundPage'
+import { sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import type { Query } from '@/platform/lifecycle'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
@@ -85,6 +86,7 @@ export function useCouponForm(mode: CouponFormMode) {
 
   const { isConnected, isloading } = networkGuardedLoad((query) => void get_data(query))
 
+  const boundPage = useBoundPage()
   const state = reactive({
     rule: '',
     condition: '',
@@ -228,9 +230,13 @@ export function useCouponForm(mode: CouponFormMode) {
     if (!body) return
     // bound to this form as it is now: the list below is refreshed and the form closed only while
     // the form is still on top when the answer comes
-    await saveAndHandBack(toRef(state, 'is_disabled'), () => (isEdit ? editCoupon(body) : addCoupon(body)), isEdit ? '修改成功' : '添加成功', [
-      { kind: 'couponTemplates', id: isEdit ? state.id : undefined },
-    ])
+    await sendWhileBusy({
+      page: boundPage(),
+      busy: toRef(state, 'is_disabled'),
+      send: () => (isEdit ? editCoupon(body) : addCoupon(body)),
+      done: isEdit ? '修改成功' : '添加成功',
+      changes: [{ kind: 'couponTemplates', id: isEdit ? state.id : undefined }],
+    })
   }
 
   const surface = { isloading, get_data, getSelectdIds, setSelectdList }

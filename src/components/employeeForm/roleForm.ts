@@ -5,7 +5,7 @@ import { computed, reactive, ref, type Ref } from 'vue'
 import { setRole } from '@/api/store'
 import type { VersionType } from '@/state/appStore'
 import { toast } from '@/mixins'
-import { capturePage } from '@/mixins/boundPage'
+import { useBoundPage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
 import type { PageContext } from '@/platform/lifecycle'
 import { publishChangesShownBy } from '@/state/recordChanges'
@@ -19,6 +19,7 @@ export function useRoleForm(versionType: Ref<VersionType>) {
   /** The user's own values, once they have arrived. */
   const own = ref<Record<string, unknown> | null>(null)
   const saving = ref(false)
+  const boundPage = useBoundPage()
 
   const rows = computed<PermissionRow[]>(() =>
     roleFormKeys(versionType.value).map((key) => {
@@ -55,7 +56,7 @@ export function useRoleForm(versionType: Ref<VersionType>) {
     fields.name = name.value
     fields.is_show_shareholder = 1
     for (const row of rows.value) fields[row.key] = values[row.key]
-    const page = capturePage()
+    const page = boundPage()
     saving.value = true
     try {
       await successData(setRole(fields))

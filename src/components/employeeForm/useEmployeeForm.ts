@@ -3,7 +3,8 @@ import { computed, reactive, ref } from 'vue'
 import type { StoreListItem, RoleListItem } from '@/api/types'
 import type { Envelope } from '@/utils/request'
 import { regTest, toast } from '@/mixins'
-import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
+import { useBoundPage } from '@/mixins/boundPage'
+import { sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { permissionRecord, type Permissions } from './permissions'
 
 export type { RoleListItem } from '@/api/types'
@@ -51,6 +52,7 @@ export function useEmployeeForm() {
     },
   })
   const saving = ref(false)
+  const boundPage = useBoundPage()
 
   /** The checks in their order; the first failure is toasted. */
   function check(): boolean {
@@ -93,7 +95,7 @@ export function useEmployeeForm() {
     }
     const fields = body(shop, extra)
     const changed = extra.id === undefined ? { kind: 'employees' as const } : { kind: 'employees' as const, id: extra.id }
-    await saveAndHandBack(saving, () => send(fields), done, [changed])
+    await sendWhileBusy({ page: boundPage(), busy: saving, send: () => send(fields), done, changes: [changed] })
   }
 
   return { form, permissions, saving, save }

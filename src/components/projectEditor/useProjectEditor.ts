@@ -5,7 +5,8 @@ import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { saveAndHandBack } from '@/mixins/listRefreshHandBack'
+import { useBoundPage } from '@/mixins/boundPage'
+import { sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
@@ -32,6 +33,7 @@ export function useProjectEditor(mode: EditorMode) {
   const form = reactive(newForm({}))
   /** Save buttons inert. */
   const disabled = ref(true)
+  const boundPage = useBoundPage()
   /** One flag per awaited answer. */
   const httpStatus = reactive({ role: false, categories: false, item: false })
   let role: ShopRole | null = null
@@ -163,19 +165,21 @@ export function useProjectEditor(mode: EditorMode) {
   // ---- save ----
   function save(publish: boolean) {
     if (disabled.value) return
-    disabled.value = true
     const outcome = checkAndBuild(form, isNew, edition1.value)
     if (!outcome.ok) {
       toast(outcome.message)
-      disabled.value = false
       return
     }
     const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
     // bound to this editor as it is now: the list below is refreshed and the editor closed only
     // while the editor is still on top when the answer comes
-    void saveAndHandBack(disabled, () => (isNew ? goods.addProject(body) : goods.editProject(body)), isNew ? '添加成功' : '修改成功', [
-      { kind: 'projects', id: isNew ? undefined : form.id },
-    ])
+    void sendWhileBusy({
+      page: boundPage(),
+      busy: disabled,
+      send: () => (isNew ? goods.addProject(body) : goods.editProject(body)),
+      done: isNew ? '添加成功' : '修改成功',
+      changes: [{ kind: 'projects', id: isNew ? undefined : form.id }],
+    })
   }
 
   const { images, head_update, content, singlePercent } = toRefs(form)

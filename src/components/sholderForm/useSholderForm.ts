@@ -5,7 +5,7 @@ import type { ProjectListItem, StockholderBody, StockholderDetail } from '@/api/
 import { navTo, toast } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
-import { capturePage } from '@/mixins/boundPage'
+import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
 import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
@@ -49,6 +49,7 @@ export function useSholderForm(kind: FormKind) {
   const typeId = ref('')
   /** The add page's "保存" is inert from the tap until the answer, and after a success. */
   const saving = ref(false)
+  const boundPage = useBoundPage()
 
   async function loadType() {
     let answer
@@ -201,7 +202,7 @@ export function useSholderForm(kind: FormKind) {
       toast(problem)
       return
     }
-    const page = capturePage()
+    const page = boundPage()
     if (kind === 'add') saving.value = true
     try {
       await successData(kind === 'add' ? addStockholder(b) : editStockholder(b))

@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { delProject, projectList } from '@/api/store'
 import { modal, navTo } from '@/mixins'
 import { confirmDelete } from '@/mixins/confirmDelete'
+import { useBoundPage } from '@/mixins/boundPage'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { route } from '@/platform/route'
 import { usePageContext } from '@/platform/lifecycle'
@@ -31,6 +32,7 @@ export function useCardTemplateList() {
   // a template saved on a form the user left, or deleted on another list: the rows are read again
   onRecordsChanged('cardTemplates', () => void get_data())
   const ownContext = usePageContext()
+  const boundPage = useBoundPage()
 
   function add() {
     navTo('/pages/work/addCard')
@@ -41,7 +43,7 @@ export function useCardTemplateList() {
   }
 
   function remove(row: CardTemplateRow) {
-    confirmDelete(modal, { title: '温馨提示', content: '确定删除该项目卡吗？' }, announcingOnSuccess(() => delProject({ id: row.goods_id }), ownContext, { kind: 'cardTemplates', id: row.goods_id }), () => {
+    confirmDelete(boundPage(), modal, { title: '温馨提示', content: '确定删除该项目卡吗？' }, announcingOnSuccess(() => delProject({ id: row.goods_id }), ownContext, { kind: 'cardTemplates', id: row.goods_id }), () => {
       rows.value = rows.value.filter((r) => r !== row)
     })
   }
