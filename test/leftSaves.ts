@@ -32,8 +32,10 @@ export interface HeldRequest {
 export interface HeldStep {
   step: string
   hold: (gate: Promise<void>) => void
-  /** How often the step ran since it was held. */
+  /** How often the step ran in the test. */
   ran: () => number
+  /** Held from before the saving page opens (a page that takes the step as it loads). */
+  fromOpen?: boolean
 }
 
 export interface LeftSave {
@@ -190,7 +192,7 @@ export function leftSaves(rows: LeftSave[], withHooks = true): void {
     expect(below).toEqual(row.below.map(pathOf))
 
     let release: (() => void) | undefined
-    if (!('step' in row.held) && row.held.fromOpen) release = hold(row.held)
+    if (row.held.fromOpen) release = hold(row.held)
     const sentFrom = log.length
     if (typeof row.open === 'string') await h.push(row.open)
     else await row.open()
