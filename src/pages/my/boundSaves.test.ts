@@ -4,7 +4,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { h, leftSaves, mountFor, type LeftSave } from '../../../test/leftSaves'
-import { sentTo } from '../../../test/requests'
 import * as network from '@/platform/network'
 import * as router from '@/platform/router'
 import * as social from '@/platform/social'
