@@ -233,7 +233,6 @@ export function leftSaves(rows: LeftSave[], withHooks = true): void {
     }
     await later(3000)
 
-    if (process.env.LEFT_DEBUG) console.log('OBSERVED', row.name, JSON.stringify({ publishes: [...new Set(published.map((c) => c.kind))].sort(), reads: log.slice(sentBefore).map((r) => r.path), toasts: showToast().mock.calls.slice(toastsBefore).map((c) => c[0].title), dialogs: showModal().mock.calls.slice(dialogsBefore).map((c) => c[0].content), notes }))
     // nothing navigated, no page was replaced, nothing was handed back into a page
     expect(h.routes()).toEqual(stack)
     expect(stackState.stack.map((e) => e.key)).toEqual(entries.map((e) => e.key))

@@ -6,10 +6,7 @@ import { h, fieldInput, leftSaves, type LeftSave } from '../../../test/leftSaves
 import { useAppStore } from '@/state/appStore'
 import { byText, click, typeIn } from '../../../test/ui'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
-})
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig()))
 
 const listText = () => Array.from(h.top().querySelectorAll('.ml-row')).map((e) => e.textContent).join('|')
 

@@ -12,14 +12,8 @@ import { stackState } from '@/platform/router'
 import { toCents } from '@/utils/money'
 import { byText, click, closeDialog, topPage as top, typeIn } from '../../../test/ui'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
-})
-// happy-dom draws nothing: the signature export hands back a small picture file of its own
-vi.mock('@/platform/canvas', () => ({
-  canvasToTempFilePath: vi.fn(async () => URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3])], { type: 'image/png' }))),
-}))
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig()))
+vi.mock('@/platform/canvas', async () => (await import('../../../test/platformMocks')).pictureCanvas())
 
 const showModal = vi.mocked(feedback.showModal)
 

@@ -16,22 +16,10 @@ import * as feedback from '@/platform/feedback'
 import { income } from '@/api/store'
 import { successData } from '@/utils/request'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn(), showLoading: vi.fn() }
-})
-vi.mock('@/platform/network', async (orig) => {
-  const real = await orig<typeof import('@/platform/network')>()
-  return { ...real, getNetworkType: vi.fn(real.getNetworkType) }
-})
-vi.mock('@/platform/social', async (orig) => {
-  const real = await orig<typeof import('@/platform/social')>()
-  return { ...real, socialLogin: vi.fn(real.socialLogin), getSocialUserInfo: vi.fn(real.getSocialUserInfo) }
-})
-vi.mock('@/platform/router', async (orig) => {
-  const real = await orig<typeof import('@/platform/router')>()
-  return { ...real, reLaunch: vi.fn(real.reLaunch) }
-})
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig(), true))
+vi.mock('@/platform/network', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'getNetworkType'))
+vi.mock('@/platform/social', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'socialLogin', 'getSocialUserInfo'))
+vi.mock('@/platform/router', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'reLaunch'))
 
 const socialLogin = vi.mocked(social.socialLogin)
 const showModal = vi.mocked(feedback.showModal)

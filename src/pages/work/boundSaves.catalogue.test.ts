@@ -11,10 +11,7 @@ import { projectDetails } from '../../../mock/handlers/projectEditor'
 import type { ProjectEditorPage } from './addProject.types'
 import { byText, click, topPage as top, typeIn } from '../../../test/ui'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
-})
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig()))
 
 const log = recordRequests()
 const cellInput = (title: string) =>

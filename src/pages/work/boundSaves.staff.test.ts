@@ -9,10 +9,7 @@ import { click, closeDialog, topPage as top, typeIn } from '../../../test/ui'
 import { statisticsList } from '@/api/store'
 import { successData } from '@/utils/request'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
-})
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig()))
 
 const showModal = vi.mocked(feedback.showModal)
 
