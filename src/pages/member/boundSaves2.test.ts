@@ -63,7 +63,6 @@ const rows: LeftSave[] = [
     name: 'pages/member/buyItemCard',
     below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
     open: '/pages/member/buyItemCard?memberId=3',
-    reads: [],
     held: { method: 'post', path: 'member/beforefastconsumeforapp' },
     save: async () => {
       await typeIn(top().querySelector('.qc-search input'), '肩颈')
@@ -71,12 +70,12 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.qc-submit'))
     },
     publishes: ['orders'],
+    reads: [],
   },
   {
     name: 'pages/member/buyItemCard (nothing payable)',
     below: ['/pages/success/success', '/pages/member/memberDetail?id=3'],
     open: '/pages/member/buyItemCard?memberId=3',
-    reads: ['member/memberInfo'],
     held: { method: 'post', path: 'member/beforefastconsumeforapp' },
     save: async () => {
       await typeIn(top().querySelector('.qc-search input'), '肩颈')
@@ -85,6 +84,7 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.qc-submit'))
     },
     publishes: ['balance', 'bestieCards', 'coupons', 'customer', 'customerRecords', 'itemCards', 'orders'],
+    reads: ['member/memberInfo'],
     told: '操作成功',
     // the card sold is counted on the hub as the server counts it
     shows: () => expect(top().textContent).toContain(`现有项目卡${memberById(3)!.projectNum}张`),
@@ -93,7 +93,6 @@ const rows: LeftSave[] = [
     name: 'pages/member/buyItemCard (single consumption)',
     below: ['/pages/success/success', '/pages/member/balance?memberId=3'],
     open: '/pages/member/buyItemCard?memberId=3',
-    reads: [],
     held: { method: 'post', path: 'member/beforesingleconsume' },
     save: async () => {
       await click(byText('.qc-tab', '单次消费'))
@@ -102,15 +101,16 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.qc-submit'))
     },
     publishes: ['orders'],
+    reads: [],
   },
   {
     name: 'pages/member/goodsPayway',
     below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
     open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '19.99')}&price=19.99&isDan=0`),
-    reads: ['member/memberInfo'],
     held: { method: 'get', path: 'member/confirmPayConsumeNew' },
     save: () => click(top().querySelector('.pw-save')),
     publishes: ['balance', 'bestieCards', 'coupons', 'customer', 'customerRecords', 'itemCards', 'orders'],
+    reads: ['member/memberInfo'],
     told: '支付成功',
     shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
   },
@@ -118,7 +118,6 @@ const rows: LeftSave[] = [
     name: 'pages/member/goodsPayway (combined)',
     below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
     open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`),
-    reads: ['member/memberInfo'],
     held: { method: 'get', path: 'member/confirmPayConsumeNew' },
     save: async () => {
       await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('组合支付')))
@@ -126,6 +125,7 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.pw-save'))
     },
     publishes: ['balance', 'bestieCards', 'coupons', 'customer', 'customerRecords', 'itemCards', 'orders'],
+    reads: ['member/memberInfo'],
     told: '支付成功',
     shows: () => expect(top().textContent).toContain(`账户余额${memberMoney(memberById(2)!)}元`),
   },
@@ -133,14 +133,14 @@ const rows: LeftSave[] = [
     name: 'pages/member/recharge',
     below: ['/pages/success/success', '/pages/member/balance?memberId=2'],
     open: '/pages/member/recharge?memberId=2',
-    publishes: ['balance', 'customer'],
     held: { method: 'post', path: 'membernew/userrecharge' },
     save: async () => {
       await typeIn(top().querySelector('.rc-money input'), '100')
       await click(top().querySelector('.rc-submit'))
     },
-    told: '充值成功',
+    publishes: ['balance', 'customer'],
     reads: ['membernew/memberBalance'],
+    told: '充值成功',
     shows: () => expectAccountOf(2),
   },
   {
@@ -150,15 +150,15 @@ const rows: LeftSave[] = [
       await h.push('/pages/member/deduction?memberId=2')
       await later(500)
     },
-    publishes: ['balance', 'customer'],
     held: { method: 'get', path: 'member/rechargedec' },
     save: async () => {
       await typeIn(top().querySelector('.dd-money input'), '10')
       await typeIn(top().querySelector('.dd-remark textarea, .dd-remark input'), '补扣')
       await click(top().querySelector('.dd-submit'))
     },
-    told: '扣款成功',
+    publishes: ['balance', 'customer'],
     reads: ['membernew/memberBalance'],
+    told: '扣款成功',
     shows: () => expectAccountOf(2),
   },
   {
@@ -166,28 +166,28 @@ const rows: LeftSave[] = [
     below: ['/pages/success/success', '/pages/member/existItemCard?memberId=1'],
     before: quietCanvas,
     open: '/pages/member/swipeCard?id=502&memberId=1',
-    publishes: ['customer', 'itemCards'],
     held: { method: 'post', path: 'member/selectMemberItemCard' },
     save: async () => {
       await sign()
       await click(top().querySelector('.sc-save'))
     },
-    told: '划卡成功',
+    publishes: ['customer', 'itemCards'],
     reads: ['member/getMemberItemCard'],
+    told: '划卡成功',
     shows: () => expect(topText()).toContain(`剩余${itemCards.find((c) => c.id === 502)!.timesNumber}次`),
   },
   {
     name: 'pages/member/addBestieCard',
     below: ['/pages/success/success', '/pages/member/bestieCard?memberId=3'],
     open: '/pages/member/addBestieCard?memberId=3',
-    publishes: ['bestieCards', 'customer'],
     held: { method: 'post', path: 'member/editMemberGoods' },
     save: async () => {
       await typeField('提成金额', '12.5')
       await click(byText('.van-button', '确认发放'))
     },
-    told: '添加成功',
+    publishes: ['bestieCards', 'customer'],
     reads: ['member/memberGoods'],
+    told: '添加成功',
     shows: () => expectBestieCardsOf(3),
   },
   {
@@ -195,45 +195,45 @@ const rows: LeftSave[] = [
     below: ['/pages/success/success', '/pages/member/bestieCard?memberId=33'],
     account: [2, 2],
     open: '/pages/member/addBestieCard?memberId=33',
-    publishes: [],
-    reads: [],
     held: { method: 'get', path: 'member/goodsList', fromOpen: true },
     save: async () => undefined,
+    publishes: [],
+    reads: [],
   },
   {
     name: 'pages/member/editBestieCard',
     below: ['/pages/success/success', '/pages/member/bestieCard?memberId=3'],
     open: '/pages/member/editBestieCard?id=2',
-    publishes: ['bestieCards', 'customer'],
     held: { method: 'post', path: 'member/editMemberGoods' },
     save: () => click(byText('.van-button', '删除')),
-    told: '删除成功',
+    publishes: ['bestieCards', 'customer'],
     reads: ['member/memberGoods'],
+    told: '删除成功',
     shows: () => expectBestieCardsOf(3),
   },
   {
     name: 'pages/member/addArchives',
     below: ['/pages/success/success', '/pages/member/archivesRecord?memberId=1'],
     open: '/pages/member/addArchives?memberId=1',
-    publishes: ['customerRecords'],
     held: { method: 'get', path: 'statistics/addrecordsNew' },
     save: async () => {
       await typeIn(top().querySelector('textarea'), '补水后泛红减轻')
       await click(byText('.van-button', '确认添加'))
     },
-    told: '添加成功',
+    publishes: ['customerRecords'],
     reads: ['statistics/records'],
+    told: '添加成功',
     shows: () => expect(top().textContent).toContain('补水后泛红减轻'),
   },
   {
     name: 'pages/member/editArchives',
     below: ['/pages/success/success', '/pages/member/archivesRecord?memberId=1'],
     open: '/pages/member/editArchives?id=1&memberId=1',
-    publishes: ['customerRecords'],
     held: { method: 'post', path: 'statistics/editrecords' },
     save: () => click(byText('.van-button', '确认修改')),
-    told: '修改成功',
+    publishes: ['customerRecords'],
     reads: ['statistics/records'],
+    told: '修改成功',
   },
   {
     name: 'pages/member/couponList',
@@ -244,10 +244,10 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.cl-card'))
       await click(top().querySelector('.cl-give'))
     },
-    told: '操作成功',
-    reads: ['statistics/couponList'],
-    shows: () => expect(top().querySelectorAll('.cp-item')).toHaveLength(couponsOf(2).filter(usableCoupon).length),
     publishes: ['coupons', 'customer'],
+    reads: ['statistics/couponList'],
+    told: '操作成功',
+    shows: () => expect(top().querySelectorAll('.cp-item')).toHaveLength(couponsOf(2).filter(usableCoupon).length),
   },
   {
     name: 'pages/member/serviceRecDetail',
@@ -257,20 +257,19 @@ const rows: LeftSave[] = [
       await click(top().querySelector('.sr-card'))
       await later(500)
     },
-    publishes: [],
-    reads: [],
     held: { method: 'get', path: 'shop/cancelItemCardInfoById' },
     save: async () => {
       await click(top().querySelector('.sd-foot button'))
       closeDialog(showModal, true)
       await h.settle()
     },
+    publishes: [],
+    reads: [],
   },
   {
     name: 'pages/member/existItemCard/addCard',
     below: ['/pages/success/success', '/pages/member/existItemCard?memberId=2'],
     open: '/pages/member/existItemCard/addCard?id=2',
-    publishes: ['customer', 'itemCards'],
     held: { method: 'post', path: 'member/addProject' },
     save: async () => {
       await typeField('项目名称', '补录足疗卡')
@@ -278,8 +277,9 @@ const rows: LeftSave[] = [
       await typeField('项目所含次数', '6')
       await click(byText('.van-button', '保存'))
     },
-    told: '保存成功',
+    publishes: ['customer', 'itemCards'],
     reads: ['member/getMemberItemCard'],
+    told: '保存成功',
     shows: () => expect(top().textContent).toContain('补录足疗卡'),
   },
   {
@@ -290,13 +290,13 @@ const rows: LeftSave[] = [
       stackState.stack[1].ctx.exposed = { tagIds: [], tag: '', refereeId: 0, refereeName: '请选择' }
       await h.push('/pages/member/tag?memberId=0')
     },
-    publishes: [],
-    reads: [],
     held: { method: 'post', path: 'member/user_tag_add' },
     save: async () => {
       await typeIn(top().querySelector('input'), '回头客')
       await click(byText('.van-button, button', '保存'))
     },
+    publishes: [],
+    reads: [],
   },
 ]
 
