@@ -1,157 +1,102 @@
-// Saves of the account pages answered after the user went back: the answer acts on nothing but the
-// page that asked, which is gone, so the stack stays as the user left it and no page is replaced;
-// what the save changed the page below reads again and shows as the server holds it.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
-import * as feedback from '@/platform/feedback'
+// Account pages: a save answered after the user went back acts on nothing but the page that asked,
+// which is gone; what it changed the page below reads again and shows as the server holds it (see the
+// runner for every check a row gets).
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
+import { h, leftSaves, mountFor, type LeftSave } from '../../../test/leftSaves'
 import * as network from '@/platform/network'
 import * as router from '@/platform/router'
 import * as social from '@/platform/social'
 import { route } from '@/platform/route'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
-import { openDialogCount } from '@/mixins'
 import type { PickedItem } from '../common/projectList.types'
-import { closeDialog, typeIn } from '../../../test/ui'
+import { byText, click, closeDialog, typeIn } from '../../../test/ui'
+import * as feedback from '@/platform/feedback'
 import { income } from '@/api/store'
 import { successData } from '@/utils/request'
 
-vi.mock('@/platform/feedback', async (orig) => {
-  const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn(), showLoading: vi.fn() }
-})
-vi.mock('@/platform/network', async (orig) => {
-  const real = await orig<typeof import('@/platform/network')>()
-  return { ...real, getNetworkType: vi.fn(real.getNetworkType) }
-})
-vi.mock('@/platform/social', async (orig) => {
-  const real = await orig<typeof import('@/platform/social')>()
-  return { ...real, socialLogin: vi.fn(real.socialLogin), getSocialUserInfo: vi.fn(real.getSocialUserInfo) }
-})
-vi.mock('@/platform/router', async (orig) => {
-  const real = await orig<typeof import('@/platform/router')>()
-  return { ...real, reLaunch: vi.fn(real.reLaunch) }
-})
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig(), true))
+vi.mock('@/platform/network', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'getNetworkType'))
+vi.mock('@/platform/social', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'socialLogin', 'getSocialUserInfo'))
+vi.mock('@/platform/router', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'reLaunch'))
 
-const showModal = vi.mocked(feedback.showModal)
 const socialLogin = vi.mocked(social.socialLogin)
-const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
-const log = recordRequests()
-let h: AppHarness
+const showModal = vi.mocked(feedback.showModal)
+const type = (placeholder: string, value: string) => typeIn(h.top().querySelector(`input[placeholder="${placeholder}"]`), value)
 
-/** A gate that holds an answer until it is opened. */
-function gate() {
-  let open!: () => void
-  const held = new Promise<void>((r) => (open = r))
-  return { held, open }
-}
+beforeEach(() => {
+  vi.mocked(network.getNetworkType).mockResolvedValue('wifi')
+})
 
-const el = <T extends HTMLElement = HTMLElement>(selector: string) => h.top().querySelector<T>(selector)!
-const type = (placeholder: string, value: string) => typeIn(el(`input[placeholder="${placeholder}"]`), value)
-async function tapText(selector: string, text: string) {
-  Array.from(h.top().querySelectorAll<HTMLElement>(selector)).find((b) => b.textContent!.includes(text))!.click()
-  await h.settle()
-}
-/** Lets timers run past every delay a page waits before it goes back. */
-async function letTimersRun() {
-  await vi.advanceTimersByTimeAsync(3000)
-  await h.settle()
-}
-
-interface Row {
-  page: string
-  /** Opens the stack, the saving page on top. */
-  open: () => Promise<void>
-  /** Makes the save's answer wait for the gate. */
-  slow: (held: Promise<void>) => void
-  /** The tap that sends. */
-  save: () => Promise<void>
-  /** What must hold after the late answer besides the stack. */
-  after: () => void | Promise<void>
-  /** The reads the page below makes after the answer, to show what the save changed. */
-  rereads?: string[]
-}
-
-const rows: Row[] = [
+const rows: LeftSave[] = [
   {
-    page: 'pages/tx/tx',
-    open: async () => {
-      await h.open('/pages/my/my')
-      await h.push('/pages/my/income')
-      await h.push(route('/pages/tx/tx', { shouruTotal: '1234.5', mobile: '13800000001', fee: '0.006' }))
+    name: 'pages/tx/tx',
+    below: ['/pages/my/my', '/pages/my/income'],
+    open: route('/pages/tx/tx', { shouruTotal: '1234.5', mobile: '13800000001', fee: '0.006' }),
+    held: { method: 'post', path: 'member/withdraw' },
+    save: async () => {
       await type('请输入真实姓名', '陈雨晴')
       await type('请输入', '13800000003')
       await type('请输入提现金额', '100')
       await type('请输入验证码', '123456')
-    },
-    slow: (held) => {
       socialLogin.mockResolvedValueOnce({ errMsg: 'login:ok', authResult: { openid: 'o-demo-1' } })
-      server.use(
-        mswHttp.post('*/api/member/withdraw', async () => {
-          await held
-          // nothing returned: the demo backend carries the withdrawal out
-        }),
-      )
+      await click(byText('button', '确认提现', 'part'))
     },
-    save: () => tapText('button', '确认提现'),
-    rereads: ['member/income'],
-    after: async () => {
-      expect(sentTo(log, 'member/withdraw')).toHaveLength(1)
-      expect(toasts()).toContain('提现成功')
-      // the assets page shows the balance after the withdrawal
+    publishes: ['account'],
+    reads: ['member/income'],
+    told: '提现成功',
+    // the assets page shows the balance after the withdrawal
+    shows: async () => {
       const now = await successData(income({}, false))
-      expect(el('.in-int').textContent).toBe(now!.balance_before)
+      expect(h.top().querySelector('.in-int')!.textContent).toBe(now!.balance_before)
       expect(Array.from(h.top().querySelectorAll('.in-row-value')).map((v) => v.textContent)).toEqual([now!.shouruTotal, now!.tixian])
     },
   },
   {
-    page: 'pages/my/notice',
-    open: async () => {
-      await h.open('/pages/my/my')
-      await h.push('/pages/my/setMesg')
-    },
+    name: 'pages/my/notice',
+    below: ['/pages/my/my', '/pages/my/setMesg'],
+    open: '/pages/my/notice',
     // the authorisation is the slow step; the page asks for it as it loads
-    slow: (held) => {
-      socialLogin.mockImplementationOnce(async () => {
-        await held
-        throw { errMsg: 'login:fail' }
-      })
+    held: {
+      step: 'the authorisation',
+      fromOpen: true,
+      hold: (gate) =>
+        socialLogin.mockImplementationOnce(async () => {
+          await gate
+          throw { errMsg: 'login:fail' }
+        }),
+      ran: () => socialLogin.mock.calls.length,
     },
-    save: async () => {
-      await h.push('/pages/my/notice')
-    },
-    after: () => {
-      // the refusal is still told; its confirmation closes nothing
-      expect(showModal.mock.calls.at(-1)![0].content).toBe('微信授权失败')
-    },
+    save: async () => undefined,
+    publishes: [],
+    reads: [],
+    // the refusal is still told; its confirmation closes nothing
+    dialogs: ['微信授权失败'],
   },
   {
-    page: 'pages/work/switchShop',
-    open: async () => {
-      signIn(2, 1)
+    name: 'pages/work/switchShop',
+    account: [2, 1],
+    before: () => {
       setStorageSync('loginInfo', { token: 'x', store_num: 3, version_type: 0, is_boss: 1 })
       setStorageSync('versionType', 0)
-      await h.open('/pages/work/work')
-      await h.push('/pages/work/switchShop')
     },
-    slow: (held) => {
-      server.use(
-        mswHttp.post('*/api/shop/loginNew', async () => {
-          await held
-          return HttpResponse.json({ code: '000000', msg: '', data: { token: 'demo.2.3.late', version_type: 1 } })
-        }),
-      )
+    below: ['/pages/work/work'],
+    open: '/pages/work/switchShop',
+    held: {
+      method: 'post',
+      path: 'shop/loginNew',
+      reply: () => HttpResponse.json({ code: '000000', msg: '', data: { token: 'demo.2.3.late', version_type: 1 } }),
     },
     save: async () => {
-      await tapText('.store', '好物馆')
+      await click(byText('.store', '好物馆', 'part'))
       closeDialog(showModal, true)
       await h.settle()
     },
+    publishes: [],
+    reads: [],
+    // the shop stays the one the user is signed in to
     after: () => {
-      expect(sentTo(log, 'shop/loginNew')).toHaveLength(1)
       expect(getStorageSync<string>('token')).toMatch(/^demo\.2\.1\./)
       expect(getStorageSync('versionType')).toBe(0)
       expect(useAppStore().versionType).toBe(0)
@@ -159,82 +104,34 @@ const rows: Row[] = [
     },
   },
   {
-    page: 'pages/my/password',
-    open: async () => {
-      await h.open('/pages/my/my')
-      await h.push('/pages/my/password')
-      await letTimersRun()
+    name: 'pages/my/password',
+    below: ['/pages/my/my'],
+    open: '/pages/my/password',
+    held: { method: 'get', path: 'user/updatepassword', reply: () => HttpResponse.json({ code: '000000', msg: '', data: null }) },
+    save: async () => {
       await type('原密码', '123456')
       await type('新密码', 'abcdef')
       await type('确认密码', 'abcdef')
+      await click(byText('button', '确认', 'part'))
     },
-    slow: (held) => {
-      server.use(
-        mswHttp.get('*/api/user/updatepassword', async () => {
-          await held
-          return HttpResponse.json({ code: '000000', msg: '', data: null })
-        }),
-      )
-    },
-    save: () => tapText('button', '确认'),
-    after: () => {
-      expect(sentTo(log, 'user/updatepassword')).toHaveLength(1)
-      expect(toasts()).toContain('修改成功')
-    },
+    publishes: ['account'],
+    reads: [],
+    told: '修改成功',
   },
 ]
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  await closeLeftDialogs(showModal)
-  vi.clearAllMocks()
-  vi.mocked(network.getNetworkType).mockResolvedValue('wifi')
-  signIn(1, 1)
-})
-afterEach(() => {
-  h?.unmount()
-  vi.useRealTimers()
-})
-
-describe('a save answered after a back acts on no other page', () => {
-  it.each(rows.map((r) => [r.page, r] as const))('%s', async (_page, row) => {
-    h = await mountApp()
-    await row.open()
-    await letTimersRun()
-    const { held, open } = gate()
-    row.slow(held)
-    await row.save()
-    expect(h.routes().at(-1)).toBe(row.page)
-    const below = h.routes().slice(0, -1)
-    const belowEntry = router.stackState.stack.at(-2)!
-    await router.navigateBack(1)
-    await h.settle()
-    expect(h.routes()).toEqual(below)
-    const asked = log.length
-    open()
-    await h.settle()
-    // a dialog the late answer raised is confirmed, as a user would
-    if (openDialogCount() > 0) closeDialog(showModal, true)
-    await letTimersRun()
-    expect(h.routes()).toEqual(below)
-    // the page below is the same page, not replaced
-    expect(router.stackState.stack.at(-1)).toBe(belowEntry)
-    expect(log.slice(asked).map((r) => r.path)).toEqual(row.rereads ?? [])
-    await row.after()
-  })
-})
+leftSaves(rows)
 
 describe('the goods picker hands back once', () => {
   it('a double tap on "确认" writes the choice into the form below once and goes back one page', async () => {
-    h = await mountApp()
+    await mountFor()
     await h.open('/pages/my/my')
     await h.push('/pages/success/success')
     const handed: PickedItem[][] = []
     router.stackState.stack[1].ctx.exposed = { getSelectdIds: () => [], setSelectdList: (r: PickedItem[]) => handed.push(r) }
     await h.push(route('/pages/common/projectList', { goods_type: '1' }))
-    el('.item').click()
-    await h.settle()
-    const confirm = el('.footer-confirm')
+    await click(h.top().querySelector('.item'))
+    const confirm = h.top().querySelector<HTMLElement>('.footer-confirm')!
     confirm.click()
     confirm.click()
     await h.settle()
