@@ -1,0 +1,108 @@
+// The new-customer form's save: the phone checked, a member type's binding note confirmed first, the
+// customer added, and the customer list below started again from its first page.
+import { ref } from 'vue'
+import * as member from '@/api/member'
+import * as store from '@/api/store'
+import { modal, regTest } from '@/mixins'
+import { useBoundPage } from '@/mixins/boundPage'
+import { publishChangesShownBy } from '@/state/recordChanges'
+import { successData } from '@/utils/request'
+import type { MemberListHandBack } from '../memberList.types'
+import type { CustomerFields } from './useCustomerFields'
+import { DEFAULT_LEVEL, type FormLists } from './useFormLists'
+
+export function useAddSave(fields: CustomerFields, lists: FormLists) {
+  const { memberName, memberPhone, sex, birthdayType, birthday, refereeId, tagIds } = fields
+  const { staffList, serviceIndex, salesIndex, shopList, shopIndex, levelList, levelIndex, listsReady } = lists
+  const saving = ref(false)
+  /** This form's own page: what follows an answer acts only while the form is still on top. */
+  const boundPage = useBoundPage()
+  const confirmShow = ref(false)
+  const confirmText = ref('')
+
+  async function save() {
+    if (saving.value || !listsReady.value) return
+    const phone = memberPhone.value.trim()
+    if (phone === '' || !regTest('phone', phone)) {
+      modal('手机号不正确')
+      return
+    }
+    saving.value = true
+    const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
+    if (Number(level.id) > 0) {
+      try {
+        const bind = await successData(store.getLevelBindNum({ memberId: '', memberGrade: level.id, parent_id: refereeId.value }))
+        const mark = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
+        if (mark !== '') {
+          confirmText.value = mark
+          confirmShow.value = true
+          return // "确定" goes on, "取消" ends the attempt
+        }
+      } catch {
+        saving.value = false
+        return
+      }
+    }
+    await send()
+  }
+
+  function cancelConfirm() {
+    saving.value = false
+  }
+
+  let sending = false
+
+  async function send() {
+    if (sending) return
+    const page = boundPage()
+    const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
+    const body = {
+      memberName: memberName.value,
+      memberPhone: memberPhone.value.trim(),
+      employeeId: staffList.value[serviceIndex.value]?.id,
+      employeeId2: staffList.value[salesIndex.value]?.id,
+      memberGrade: level.id,
+      sex: sex.value,
+      birthday: birthday.value,
+      birthday_type: birthdayType.value,
+      shopId: shopList.value[shopIndex.value]?.id,
+      refereeId: refereeId.value,
+      label: 'A',
+      tagids: [...tagIds.value],
+      money: 0,
+      introducer: '',
+      memberNumber: '',
+    }
+    let ok = false
+    sending = true
+    try {
+      await successData(member.addMember(body))
+      ok = true
+    } catch {
+      ok = false
+    } finally {
+      sending = false
+    }
+    if (!ok) {
+      saving.value = false
+      return
+    }
+    confirmShow.value = false
+    page.toast('添加成功')
+    // The list below starts again from page 1 while the form is on top, and the form goes back to it a
+    // second later (dropped when the user has left it meanwhile). Every list showing customers reads
+    // them again, also when the user has left the form.
+    const list = page.isOnTop() ? page.below<MemberListHandBack>() : false
+    let handedBack = false
+    if (list && list.scroller && typeof list.scroller.resetPaging === 'function') {
+      list.scroller.resetPaging()
+      handedBack = true
+    }
+    publishChangesShownBy(handedBack ? page.belowContext() : null, { kind: 'customerList' })
+    page.later(1000, () => {
+      page.back()
+    })
+  }
+
+  return { saving, confirmShow, confirmText, save, cancelConfirm, send }
+}

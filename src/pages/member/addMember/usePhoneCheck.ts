@@ -1,0 +1,34 @@
+// The new-customer form's phone lookup: a number already in use is told when the field is left.
+import type { Ref } from 'vue'
+import * as member from '@/api/member'
+import type { PhoneAnswer } from '@/api/types'
+import { regTest } from '@/mixins'
+import { useBoundPage } from '@/mixins/boundPage'
+import { successData } from '@/utils/request'
+
+export function usePhoneCheck(memberPhone: Ref<string>) {
+  /** This form's own page: what follows an answer acts only while the form is still on top. */
+  const boundPage = useBoundPage()
+
+  async function checkPhone() {
+    const phone = memberPhone.value.trim()
+    if (phone === '') return
+    if (!regTest('phone', phone)) return
+    const page = boundPage()
+    let answer: PhoneAnswer
+    try {
+      answer = await successData(member.detailByPhone({ phone }, false))
+    } catch {
+      return
+    }
+    const found = answer?.member
+    if (!found || Array.isArray(found) || typeof found !== 'object') return
+    if (Number(found.source_type) > 0) {
+      page.toast('该手机号已被使用')
+      return
+    }
+    // A number of an incomplete record: its completion page is not part of this app, so nothing is offered.
+  }
+
+  return { checkPhone }
+}
