@@ -59,5 +59,11 @@ describe('a quick sale whose answer is lost', () => {
     expect(toasts()).toEqual([])
     expect(h.routes()).toEqual(['pages/member/memberDetail', 'pages/member/buyItemCard'])
     expect(top().querySelector<HTMLInputElement>('.qc-discount input')!.value).toBe(discount)
+    // the customer's figures as the server holds them now are in front of the user, and the hub below
+    // reads them again at its next show; then the form takes a tap again
+    const notice = top().querySelector('.outcome-notice')!.textContent!
+    expect(notice).toContain('下单结果未知，请核对')
+    expect(notice).toContain(`客户现有项目卡${cardsBefore + grants}张`)
+    expect(top().querySelector<HTMLButtonElement>('.qc-submit')!.disabled).toBe(false)
   })
 })

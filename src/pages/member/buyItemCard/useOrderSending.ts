@@ -2,19 +2,28 @@
 // page, or ends the sale here when nothing is payable.
 import { ref } from 'vue'
 import * as member from '@/api/member'
-import { successData, type Envelope } from '@/utils/request'
+import { isOutcomeUnknown, successData, type Envelope } from '@/utils/request'
 import { DIGITS, PERCENT_REFUSED, percentOk } from '@/components/quick/quickPrice'
 import { regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { route } from '@/platform/route'
 import { publishChanges } from '@/state/recordChanges'
+import { useOutcomeCheck } from '@/mixins/outcomeCheck'
 import { saleChanges, saleOrderFields, singleOrderItem, usesProblem } from '../quickOrder'
 import { freeEntry, type SaleForm } from './saleForm'
 
 export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
   const boundPage = useBoundPage()
   const sending = ref(false)
+  // an order without an answer may have been made (and a sale with nothing to pay settled)
+  const outcome = useOutcomeCheck('下单')
+
+  /** What the server holds for the customer now, as the notice says it. */
+  async function customerFigures(): Promise<string> {
+    const rec = await successData(member.memberInfo({ id: sale.memberId }, false))
+    return `客户现有项目卡${String(rec?.coupon ?? 0)}张，账户余额${String(rec?.money ?? 0)}元`
+  }
 
   /**
    * Sends an order with the button off. Nothing payable ends the sale here; otherwise the payment page
@@ -37,8 +46,17 @@ export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
         publishChanges({ kind: 'orders', id: orderId })
         page.redirect(route('/pages/member/goodsPayway', { memberId: sale.memberId, orderId, price, isDan }))
       })
-      .catch(() => {
-        sending.value = false
+      .catch((err: unknown) => {
+        if (!isOutcomeUnknown(err)) {
+          sending.value = false
+          return
+        }
+        // the server may have carried it out: the pages showing the customer read again, and this
+        // form takes a tap only once the customer's figures are in front of the user
+        publishChanges(...saleChanges(sale.memberId))
+        void outcome.start(customerFigures).then(() => {
+          sending.value = false
+        })
       })
   }
 
@@ -99,5 +117,5 @@ export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
     sendOrder(() => member.beforeFastconsume(body), body.price, (d) => d, 0)
   }
 
-  return { sending, submitOrder }
+  return { sending, outcome, submitOrder }
 }
