@@ -87,7 +87,8 @@ describe('request client', () => {
     closeDialog(showModal)
     expect(getStorageSync('login_status')).toBe(0)
     expect(getStorageSync('token')).toBe('')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    // the sign-in road's module loads when a session first expires
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/login/login'))
   })
 
   it.each([[''], [0], ['0']])('login code with login_status %j: sign-in page at once, token kept', async (status) => {
@@ -96,7 +97,7 @@ describe('request client', () => {
     answer({ code: '222222', msg: 'x', data: null })
     await http.get('t/x')
     expect(showModal).not.toHaveBeenCalled()
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/pages/login/login'))
     expect(getStorageSync('token')).toBe('keep')
   })
 

@@ -6,9 +6,15 @@ import { getStorageSync, isSetFlag, removeStorageSync, setStorageSync } from '@/
 import { topEntry } from '@/platform/router'
 import type { PageContext } from '@/platform/lifecycle'
 import { openDialog } from '@/platform/dialog'
-import { goSignIn } from './signInRoad'
 
-export { signInReturnPage, type SignInReturn } from './signInRoad'
+/**
+ * Opens the sign-in road over the page on top now. The road's module loads only when a session
+ * expires: the start of the app does not carry it.
+ */
+function goSignIn(): void {
+  const from = topEntry()
+  void import('./signInRoad').then((road) => road.goSignIn(from))
+}
 
 /** The result-code table, reachable on every page as $requestCode. */
 export const httpRequestCode = { success: '000000', fail: '111111', login: '222222' } as const
@@ -83,6 +89,8 @@ declare module 'axios' {
     failureDialog?: boolean
     /** The page that sent the request (the page on top when it was sent). */
     ownerPage?: () => PageContext | null
+    /** How many frames the browser had drawn when the request left (see `handOnAfterFrame`). */
+    sentInFrame?: number
   }
 }
 
@@ -99,6 +107,34 @@ const instance = axios.create({
   headers: { 'Content-Type': 'application/json' },
 })
 
+// An answer that arrives before the browser has drawn a frame since its request left (a near server
+// answering while the page that asked is still being pushed) is handed on after that frame: the page is
+// drawn first and its figures follow, as over any real link. The request itself leaves at once.
+let framesDrawn = 0
+let frameDrawn: Promise<void> | null = null
+
+/** Resolves once the browser has drawn its next frame (or after a moment, for a hidden page that draws none). */
+function nextFrameDrawn(): Promise<void> {
+  frameDrawn ??= new Promise<void>((resolve) => {
+    let ended = false
+    const end = () => {
+      if (ended) return
+      ended = true
+      clearTimeout(fallback)
+      framesDrawn++
+      frameDrawn = null
+      resolve()
+    }
+    const fallback = setTimeout(end, 100)
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(end))
+  })
+  return frameDrawn
+}
+
+async function handOnAfterFrame(config: AxiosRequestConfig | undefined): Promise<void> {
+  if (config?.sentInFrame === framesDrawn) await nextFrameDrawn()
+}
+
 function devLog(config: { method?: string; url?: string }): void {
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
     console.debug('[request]', (config.method ?? 'get').toUpperCase(), config.url)
@@ -113,6 +149,8 @@ instance.interceptors.request.use(
     // context (with its exposed surface) must travel as it is.
     const owner = topEntry()?.ctx ?? null
     config.ownerPage = () => owner
+    config.sentInFrame = framesDrawn
+    void nextFrameDrawn()
     if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')
     config.headers.set('token', token === '' || token === null || token === undefined ? '' : String(token))
@@ -177,6 +215,17 @@ function endWait(config: AxiosRequestConfig | undefined): void {
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '')
 }
+
+instance.interceptors.response.use(
+  async (response: AxiosResponse) => {
+    await handOnAfterFrame(response.config)
+    return response
+  },
+  async (error: { config?: AxiosRequestConfig }) => {
+    await handOnAfterFrame(error?.config)
+    throw error
+  },
+)
 
 instance.interceptors.response.use(
   (response: AxiosResponse) => {

@@ -29,10 +29,12 @@ export function signInReturnPage(): SignInReturn | null {
   return signInReturn ? { route: signInReturn.route, options: { ...signInReturn.options } } : null
 }
 
-/** Pushes the sign-in page over the page on top, unless one is open already or on its way. */
-export function goSignIn(): void {
+/**
+ * Pushes the sign-in page over the page on top (`from`: the page on top when the session expired),
+ * unless one is open already or on its way.
+ */
+export function goSignIn(from: PageEntry | undefined = topEntry()): void {
   if (signInOpening || stackState.stack.some((e) => e.path === SIGN_IN)) return
-  const from = topEntry()
   signInReturn = from && !from.path.includes('login') ? { route: from.path, options: { ...from.query } } : null
   returnEntry = signInReturn ? from : undefined
   expiredOwner = sessionOwner()
