@@ -5,7 +5,7 @@ import { openDialog, openDialogCount, openDirectDialog } from '@/platform/dialog
 import { showSteps, type PageContext } from '@/platform/lifecycle'
 import { navigateBack, navigateTo, redirectTo, switchTab, stackState, topEntry } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { MONEY_PATTERN } from '@/utils/money'
+import { MONEY_PATTERN } from '@/utils/moneyPattern'
 
 export type { DialogRecord, DialogResult }
 

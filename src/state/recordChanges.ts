@@ -114,10 +114,16 @@ function matcher(filter: ChangeFilter): (change: RecordChange) => boolean {
 /**
  * Listens on the road from a page (or a page component) set-up: `reread` runs with the matching changes
  * at once while the page is on top, else once at the page's next show (the changes gathered meanwhile
- * together). The listener ends with the set-up's scope. Outside a page it runs at once.
+ * together). The listener ends with the set-up's scope. Outside a page it runs at once. A page that
+ * starts listening after its set-up (a listener whose code loads later) names itself as `page`; its
+ * listener then ends with the page.
  */
-export function onRecordsChanged(filter: ChangeFilter, reread: (changes: RecordChange[]) => void): void {
-  const ctx: PageContext | null = usePageContext()
+export function onRecordsChanged(
+  filter: ChangeFilter,
+  reread: (changes: RecordChange[]) => void,
+  page?: PageContext | null,
+): void {
+  const ctx: PageContext | null = page === undefined ? usePageContext() : page
   const matches = matcher(filter)
   let pending: RecordChange[] = []
   const run = (changes: RecordChange[]) => {
@@ -143,7 +149,7 @@ export function onRecordsChanged(filter: ChangeFilter, reread: (changes: RecordC
     })
     ctx.hooks.unload.push(() => listeners.delete(listener))
   }
-  if (getCurrentScope()) onScopeDispose(() => listeners.delete(listener))
+  if (page === undefined && getCurrentScope()) onScopeDispose(() => listeners.delete(listener))
 }
 
 /** Listeners on the road now (for tests of pages that must end theirs). */

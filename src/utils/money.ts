@@ -1,14 +1,12 @@
 // Money in whole cents. Amounts travel as decimal text with at most two decimals; they are never
 // computed in floating point.
+import { MONEY_PATTERN } from './moneyPattern'
+
+export { MONEY_PATTERN }
 
 /** The largest amount the system takes, in cents: 99,999,999.99 (eight whole digits). */
 export const MONEY_CEILING_CENTS = 9_999_999_999
 
-/**
- * An amount as typed: "0", a whole number without a leading zero, or one digit followed by a point,
- * each with at most two decimals; at most eight whole digits, so never above 99,999,999.99.
- */
-export const MONEY_PATTERN = /^(?:[1-9][0-9]{0,7}(?:\.[0-9]{1,2})?|0|[0-9]\.[0-9]{1,2})$/
 
 /** Whether a value (text, or a number by its decimal text) is an amount by the money pattern. */
 export function isMoneyText(value: unknown): boolean {

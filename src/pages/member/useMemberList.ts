@@ -2,14 +2,13 @@
 // the counts, search and filters, the role record of every show. The rows are asked for at once: their
 // fields do not depend on the filter lists, whose menus join the filter bar when the last one is in.
 import { computed, reactive, ref } from 'vue'
-import { onShow, onUnload } from '@/platform/lifecycle'
-import { redirectTo } from '@/platform/router'
+import { onShow, onUnload, usePageContext } from '@/platform/lifecycle'
+import { entryOf, redirectTo } from '@/platform/router'
 import { onNetworkStatusChange } from '@/platform/network'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { pagedListPattern, pageRows } from '@/mixins/pagedList'
 import { successData, type Envelope } from '@/utils/request'
 import { useAppStore } from '@/state/appStore'
-import { onRecordsChanged } from '@/state/recordChanges'
 import * as member from '@/api/member'
 import type { ShopRole } from '@/api/types'
 import type { FilterEntry, FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
@@ -175,15 +174,27 @@ export function useMemberList() {
   }
 
   // ---- records changed by saves elsewhere (a new customer; a customer the hub renamed or retyped) ----
-  onRecordsChanged('customerList', () => list.resetPaging())
-  onRecordsChanged('customer', (changes) => {
-    void import('@/state/currentMember').then((m) => {
-      // the cache holds what the hub saved for its customer; a change of another customer is read again
-      const cached = m.currentMemberRecord()
-      if (cached && changes.every((c) => c.id !== undefined && String(c.id) === String(cached.id))) refreshRowsFromCache(memberList.value, cached)
-      else list.resetPaging()
+  // The road's code is not needed for the first rows (no save can happen before they are drawn): the
+  // list listens once they are.
+  const ownPage = usePageContext()
+  void firstRows
+    .then(() => import('@/state/recordChanges'))
+    .then((road) => {
+      if (ownPage && !entryOf(ownPage)) return
+      road.onRecordsChanged('customerList', () => list.resetPaging(), ownPage)
+      road.onRecordsChanged(
+        'customer',
+        (changes) => {
+          void import('@/state/currentMember').then((m) => {
+            // the cache holds what the hub saved for its customer; a change of another customer is read again
+            const cached = m.currentMemberRecord()
+            if (cached && changes.every((c) => c.id !== undefined && String(c.id) === String(cached.id))) refreshRowsFromCache(memberList.value, cached)
+            else list.resetPaging()
+          })
+        },
+        ownPage,
+      )
     })
-  })
 
   // ---- shows ----
   onShow(() => {
