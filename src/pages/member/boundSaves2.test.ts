@@ -263,8 +263,9 @@ const rows: LeftSave[] = [
       closeDialog(showModal, true)
       await h.settle()
     },
-    publishes: [],
-    reads: [],
+    publishes: ['customerRecords', 'itemCards'],
+    reads: ['member/memberServicedRecord', 'member/memberServicedRecord'],
+    told: '操作成功',
   },
   {
     name: 'pages/member/existItemCard/addCard',

@@ -106,8 +106,8 @@ const rows: LeftSave[] = [
       await click(area.querySelector('.van-picker__confirm'))
       await click(top().querySelector('.sf-btn'))
     },
-    publishes: [],
-    reads: [],
+    publishes: ['shops'],
+    reads: ['shop/storelistNew'],
     told: '添加成功',
   },
   {
