@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { signInByCode, startSignedIn, topPage } from './helpers'
+import { signInByCode, topPage } from './helpers'
 
 async function signInWith(page: Page, phone: string) {
   await page.goto('/')

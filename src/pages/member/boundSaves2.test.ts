@@ -1,7 +1,7 @@
 // Customer pages: a save, payment or hand-back answered after the user went back acts on no page,
 // and what it changed shows on the page the user is on, its outcome told there (see the runner).
 import { expect, vi } from 'vitest'
-import { orders } from '../../../mock/seed/orders'
+import { addUnpaidOrder } from '../../../test/orders'
 import { memberById, memberMoney } from '../../../mock/seed/members'
 import { bestieEntries } from '../../../mock/seed/bestie'
 import { itemCards } from '../../../mock/seed/itemCards'
@@ -36,17 +36,6 @@ async function sign() {
   for (let i = 1; i <= 3; i++) touch('touchmove', 10 + i * 8, 10 + i * 5)
   touch('touchend')
   await h.settle()
-}
-
-/** An unpaid order of shop 1 for the payment page. */
-function unpaidOrder(userId: number, price: string): number {
-  const id = 9700 + orders.length
-  orders.push({
-    id, shop_id: 1, user_id: userId, is_dan: 0, consume_type: 1, goods_id: 101, goods_name: '面部深层清洁', money: price, num: '1',
-    amount: price, price, discount_price: '0', coupon_id: 0, staff_id: 11, remark: '', card_type: 0, dateTimeBegin: '',
-    dateTimeEnd: '', percent: '', percent_money: '0.00', rows: [], goodsred: 0, status: 0, pay_type: 0, create_time: 0, pay_time: 0,
-  })
-  return id
 }
 
 function expectAccountOf(memberId: number) {
@@ -106,7 +95,7 @@ const rows: LeftSave[] = [
   {
     name: 'pages/member/goodsPayway',
     below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
-    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '19.99')}&price=19.99&isDan=0`),
+    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${addUnpaidOrder(2, '19.99')}&price=19.99&isDan=0`),
     held: { method: 'get', path: 'member/confirmPayConsumeNew' },
     save: () => click(top().querySelector('.pw-save')),
     publishes: ['balance', 'bestieCards', 'coupons', 'customer', 'customerRecords', 'itemCards', 'orders'],
@@ -117,7 +106,7 @@ const rows: LeftSave[] = [
   {
     name: 'pages/member/goodsPayway (combined)',
     below: ['/pages/success/success', '/pages/member/memberDetail?id=2'],
-    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${unpaidOrder(2, '100')}&price=100&isDan=0`),
+    open: () => h.push(`/pages/member/goodsPayway?memberId=2&orderId=${addUnpaidOrder(2, '100')}&price=100&isDan=0`),
     held: { method: 'get', path: 'member/confirmPayConsumeNew' },
     save: async () => {
       await click(Array.from(top().querySelectorAll('.pw-option')).find((o) => o.textContent!.includes('组合支付')))

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { addUnpaidOrder } from '../../../test/orders'
 import { mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { closeLeftDialogs, holdAnswers, recordRequests, sentTo } from '../../../test/requests'
 import { clearFaults, setFaults } from '../../../mock/faults'
@@ -8,7 +9,7 @@ import * as feedback from '@/platform/feedback'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { memberById, memberMoney } from '../../../mock/seed/members'
-import { orderById, orders, type DemoOrder } from '../../../mock/seed/orders'
+import { orderById } from '../../../mock/seed/orders'
 import { click, typeIn } from '../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -19,18 +20,6 @@ vi.mock('@/platform/feedback', async (orig) => {
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
 const log = recordRequests()
 let h: AppHarness
-
-/** An unpaid order of shop 1 in the demo store. */
-function addOrder(userId: number, price: string, patch: Partial<DemoOrder> = {}): number {
-  const id = 9500 + orders.length
-  orders.push({
-    id, shop_id: 1, user_id: userId, is_dan: 0, consume_type: 1, goods_id: 101, goods_name: '面部深层清洁', money: price, num: '1',
-    amount: price, price, discount_price: '0', coupon_id: 0, staff_id: 11, remark: '', card_type: 0, dateTimeBegin: '',
-    dateTimeEnd: '', percent: '', percent_money: '0.00', rows: [], goodsred: 0, status: 0, pay_type: 0, create_time: 0, pay_time: 0,
-    ...patch,
-  })
-  return id
-}
 
 /** Opens the payment page above a stand-in page (as after quick consumption's redirect). */
 async function openPay(memberId: number, orderId: number, price: string, isDan = '0') {
@@ -70,7 +59,7 @@ describe('payment choice: options', () => {
     ['balance below the amount', 3, '350.51', 0, ['线下支付', '组合支付'], '线下支付'],
     ['an order paid offline only', 2, '10', 1, ['线下支付'], '线下支付'],
   ] as const)('%s', async (_, memberId, price, goodsred, names, chosen) => {
-    const orderId = addOrder(memberId, price, { goodsred })
+    const orderId = addUnpaidOrder(memberId, price, { goodsred })
     await openPay(memberId, orderId, price)
     expect(sentTo(log, 'member/memberInfo').at(-1)).toEqual({ id: String(memberId), order_id: String(orderId) })
     expect(page().textContent).toContain('购买金额：￥' + price)
@@ -87,7 +76,7 @@ describe('payment choice: options', () => {
 
   it('a failed load leaves the loading view and "保存" out of reach', async () => {
     server.use(mswHttp.get('*/api/member/memberInfo', () => HttpResponse.json({ code: '111111', msg: '客户不存在', data: null })))
-    await openPay(2, addOrder(2, '10'), '10')
+    await openPay(2, addUnpaidOrder(2, '10'), '10')
     expect(page().querySelector('.pw-option')).toBeNull()
     expect(page().querySelector('.pw-save')).toBeNull()
   })
@@ -95,7 +84,7 @@ describe('payment choice: options', () => {
 
 describe('payment choice: paying', () => {
   it('pays from the balance: buttons stay disabled while it runs, the cache and the store follow, back after 1000 ms', async () => {
-    const orderId = addOrder(2, '99.9')
+    const orderId = addUnpaidOrder(2, '99.9')
     await openPay(2, orderId, '99.9')
     // the hub below cached customer 2; the payment page replaced the record with its own answer
     expect(globalData.currentMember).toMatchObject({ id: 2, money: '1480', goodsred: 0 })
@@ -133,7 +122,7 @@ describe('payment choice: paying', () => {
     ['a refusal', () => HttpResponse.json({ code: '111111', msg: '余额不足', data: null })],
     ['a transport failure', () => new HttpResponse(null, { status: 500 })],
   ])('%s is not reported as success and re-enables "保存" with the choice kept', async (_, answer) => {
-    await openPay(2, addOrder(2, '20'), '20')
+    await openPay(2, addUnpaidOrder(2, '20'), '20')
     await chooseOption('线下支付')
     server.use(mswHttp.get('*/api/member/confirmPayConsumeNew', answer, { once: true }))
     await click(saveButton())
@@ -146,7 +135,7 @@ describe('payment choice: paying', () => {
   })
 
   it('sends a single-consumption order to its own endpoint', async () => {
-    const orderId = addOrder(2, '30', { is_dan: 1, consume_type: 3 })
+    const orderId = addUnpaidOrder(2, '30', { is_dan: 1, consume_type: 3 })
     await openPay(2, orderId, '30', '1')
     await chooseOption('线下支付')
     await click(saveButton())
@@ -165,7 +154,7 @@ describe('payment choice: combined payment', () => {
     const m = memberById(1)!
     m.balance = balance
     m.donateMoney = '0'
-    const orderId = addOrder(1, price)
+    const orderId = addUnpaidOrder(1, price)
     await openPay(1, orderId, price)
     await chooseOption('组合支付')
     return orderId
@@ -229,7 +218,7 @@ describe('payment choice: combined payment', () => {
 
 describe('payment choice: the cache', () => {
   it('leaves a cached record of another customer alone', async () => {
-    const orderId = addOrder(4, '100')
+    const orderId = addUnpaidOrder(4, '100')
     h = await mountApp()
     await h.open('/pages/member/memberDetail?id=2')
     replaceCurrentMember({ id: 2, money: '1480' })
@@ -245,7 +234,7 @@ describe('payment choice: a payment whose answer is lost', () => {
     ['from the balance', '余额支付', null, '1380.1', { type: '1', accountMoney: '0' }],
     ['combined', '组合支付', '40', '1420.1', { type: '3', offline: '40', accountMoney: '59.9' }],
   ] as const)('%s: told the outcome is unknown, the server\'s balance shown before "保存" comes back', async (_, option, offline, after, sent) => {
-    const orderId = addOrder(2, '99.9')
+    const orderId = addUnpaidOrder(2, '99.9')
     await openPay(2, orderId, '99.9')
     await chooseOption(option)
     if (offline) await type('.pw-offline', offline)
@@ -275,7 +264,7 @@ describe('payment choice: a payment whose answer is lost', () => {
   })
 
   it('a failed re-read keeps "保存" off; a tap on the note asks again', async () => {
-    const orderId = addOrder(2, '20')
+    const orderId = addUnpaidOrder(2, '20')
     await openPay(2, orderId, '20')
     setFaults([
       { path: 'member/confirmPayConsumeNew', answer: 'lost', times: 1 },
@@ -305,7 +294,7 @@ describe('payment choice: the parts take text and the money rule decides', () =>
     const m = memberById(1)!
     m.balance = '2000'
     m.donateMoney = '0'
-    const orderId = addOrder(1, '100')
+    const orderId = addUnpaidOrder(1, '100')
     await openPay(1, orderId, '100')
     await chooseOption('组合支付')
     const field = page().querySelector<HTMLInputElement>('.pw-offline')!
