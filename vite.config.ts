@@ -113,6 +113,39 @@ function preBundled(): string[] {
   return ['vant', 'vant/es', ...styles]
 }
 
+/**
+ * The app sends every request through XMLHttpRequest (the client is made with `adapter: 'xhr'`), so the
+ * built app leaves out the HTTP client's fetch adapter and what only it uses: a stand-in that is never
+ * chosen takes its place.
+ */
+function withoutFetchAdapter(): Plugin {
+  const id = '\0http-client-without-fetch'
+  return {
+    name: 'http-client-without-fetch',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const from = importer?.replace(/\\/g, '/') ?? ''
+      return source === './fetch.js' && from.endsWith('/axios/lib/adapters/adapters.js') ? id : undefined
+    },
+    load(loaded) {
+      if (loaded !== id) return undefined
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
+    },
+  }
+}
+
+/**
+ * Demo builds: what the demo backend shares with the app gets a chunk of its own (the money helpers, and
+ * the loader of lazy chunks), so the backend's chunk never imports the app's start chunk.
+ */
+function demoSharedChunks(id: string): string | undefined {
+  const path = id.replace(/\\/g, '/')
+  if (path.endsWith('/src/utils/money.ts')) return 'money'
+  if (path.includes('vite/preload-helper')) return 'preload'
+  return undefined
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_SERVER_BASE
@@ -122,6 +155,7 @@ export default defineConfig(({ mode, command }) => {
       // every component is written with setup(): the built app carries no Options API support
       vue(command === 'build' ? { features: { optionsAPI: false } } : {}),
       Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: 'components.d.ts', dirs: [] }),
+      withoutFetchAdapter(),
       demoWorker(demo),
       demoAgreements(demo),
       {
@@ -136,7 +170,7 @@ export default defineConfig(({ mode, command }) => {
           handler(_html, ctx) {
             if (!demo || !ctx.bundle) return
             const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk')
-            const backend = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/mock/browser.ts'))
+            const backend = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/mock/browser.ts')))
             const entry = chunks.find((c) => c.type === 'chunk' && c.isEntry)
             if (!backend || backend.type !== 'chunk' || !entry || entry.type !== 'chunk') return
             // the backend must not need the start chunk, or fetching it would fetch the app a second time
@@ -146,7 +180,7 @@ export default defineConfig(({ mode, command }) => {
               `import('./${backend.fileName}').then((m) => m.startDemoWorker()).catch(() => {})`,
             ].join('\n')
             return [
-              ...[backend.fileName, ...backend.imports].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+              ...[backend.fileName, ...backend.imports.filter((f) => !entry.imports.includes(f))].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
               // a classic script: it runs as it is parsed, not after the start module
               { tag: 'script', children: loader, injectTo: 'head' as const },
             ]
@@ -165,10 +199,8 @@ export default defineConfig(({ mode, command }) => {
     // browsers that run the app preload modules themselves: no polyfill in the start chunk
     build: {
       modulePreload: { polyfill: false },
-      // demo builds: the helpers the demo backend shares with the app get a chunk of their own, so the
-      // backend can load before the app's start chunk
       ...(demo && command === 'build'
-        ? { rollupOptions: { output: { manualChunks: (id: string) => (id.replace(/\\/g, '/').endsWith('/src/utils/money.ts') ? 'money' : undefined) } } }
+        ? { rollupOptions: { output: { manualChunks: demoSharedChunks } } }
         : {}),
     },
     optimizeDeps: { include: preBundled() },

@@ -1,7 +1,28 @@
 // The demo backend in the browser: a service worker answers the app's requests.
+// The customer list's handlers (the entry page) start with the worker; every other handler, and the
+// store tables only they use, load in a chunk of their own while the first page is answered.
 import { setupWorker } from 'msw/browser'
-import { HttpResponse, http } from 'msw'
-import { handlers } from './handlers'
+import { HttpResponse, getResponse, http, type RequestHandler } from 'msw'
+import { handlers as firstPage } from './handlers/memberList'
+
+/** Whether the request is one the demo backend answers: its API and the uploads it stores. */
+const isBackend = (url: URL) => url.pathname.startsWith('/api/') || url.pathname.startsWith('/demo-uploads/')
+
+let others: Promise<RequestHandler[]> | null = null
+
+/**
+ * Every other handler. They load once the first page has been answered, so their chunk does not share
+ * the link with the app's start; a request that needs one sooner loads them and waits.
+ */
+function otherHandlers(): Promise<RequestHandler[]> {
+  others ??= import('./handlers').then(({ handlers }) => handlers.filter((h) => !firstPage.includes(h)))
+  return others
+}
+
+const laterHandlers = http.all('*', async ({ request }) => {
+  if (!isBackend(new URL(request.url))) return undefined
+  return getResponse(await otherHandlers(), request)
+})
 
 /** Any endpoint the demo does not know answers with the failure code and names the path. */
 const unknownEndpoint = http.all('*/api/*', ({ request }) => {
@@ -17,12 +38,14 @@ let starting: Promise<void> | null = null
 /** Starts the worker once; a second call (the demo build's loader, then the app) gets the same start. */
 export function startDemoWorker(): Promise<void> {
   starting ??= (async () => {
-    const worker = setupWorker(...handlers, unknownEndpoint)
+    const worker = setupWorker(...firstPage, laterHandlers, unknownEndpoint)
     await worker.start({
       serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',
       quiet: true,
     })
+    // the first answer given: the rest of the backend may load now
+    worker.events.on('response:mocked', () => setTimeout(() => void otherHandlers()))
   })()
   return starting
 }

@@ -100,6 +100,8 @@ export const OUTCOME_UNKNOWN_TEXT = '网络超时，请核对后再操作'
 const instance = axios.create({
   baseURL: baseUrl,
   timeout: 60000,
+  // every request goes through XMLHttpRequest (the build carries no other adapter)
+  adapter: 'xhr',
   // The session travels in the token header; no XSRF cookie is read (which would hold every request
   // back until the browser's cookie store answers).
   withXSRFToken: false,
