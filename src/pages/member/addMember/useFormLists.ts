@@ -7,8 +7,8 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { stopPullDownRefresh } from '@/platform/feedback'
 import { successData, type Envelope } from '@/utils/request'
 import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
-import { askLevels, askShops, askStaff, fetchRows, ownStaffIndex } from '../choiceLists'
-import { needsAsking, saveBlockedReasons, stateOf, type ListState } from '../addMemberForm'
+import { askLevels, askShops, askStaff, fetchRows, ownStaffIndex } from '../shared/choiceLists'
+import { needsAsking, saveBlockedReasons, stateOf, type ListState } from './addMemberForm'
 
 export const DEFAULT_LEVEL: MemberLevel = { id: 0, levelName: '普通会员' }
 

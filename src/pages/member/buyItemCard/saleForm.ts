@@ -5,8 +5,8 @@ import type { StaffItem } from '@/api/types'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import type { CountableCoupon } from '@/components/quick/quickPrice'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
-import type { ConsumeTab, FastProjectItem } from '../buyItemCard.types'
-import { FOREVER, GOODS_TAB, isFreeEntry, NOT_COUNTED } from '../quickOrder'
+import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
+import { FOREVER, GOODS_TAB, isFreeEntry, NOT_COUNTED } from './quickOrder'
 
 export const NO_STAFF: StaffItem = { empName: '请选择顾问', id: 0, self: 0 }
 

@@ -3,7 +3,7 @@
 import { computePrice, countUsableCoupons, DIGITS } from '@/components/quick/quickPrice'
 import { navTo, regTest, toast } from '@/mixins'
 import { route } from '@/platform/route'
-import { NOT_COUNTED } from '../quickOrder'
+import { NOT_COUNTED } from './quickOrder'
 import { freeEntry, type SaleForm } from './saleForm'
 
 export function useAmountsAndCoupons(sale: SaleForm) {

@@ -4,7 +4,7 @@ import { computed } from 'vue'
 import * as goods from '@/api/goods'
 import * as custom from '@/api/custom'
 import { successData } from '@/utils/request'
-import { FOREVER, NOT_COUNTED, searchRows, validityMonths, validityOfCardType } from '../quickOrder'
+import { FOREVER, NOT_COUNTED, searchRows, validityMonths, validityOfCardType } from './quickOrder'
 import type { SaleForm } from './saleForm'
 import type { SaleAmounts } from './useAmountsAndCoupons'
 

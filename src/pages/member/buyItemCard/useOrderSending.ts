@@ -10,7 +10,7 @@ import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { route } from '@/platform/route'
 import { publishChanges } from '@/state/recordChanges'
 import { useOutcomeCheck } from '@/mixins/outcomeCheck'
-import { saleChanges, saleOrderFields, singleOrderItem, usesProblem } from '../quickOrder'
+import { saleChanges, saleOrderFields, singleOrderItem, usesProblem } from './quickOrder'
 import { freeEntry, type SaleForm } from './saleForm'
 
 export function useOrderSending(sale: SaleForm, recompute: () => boolean) {

@@ -6,8 +6,8 @@ import * as store from '@/api/store'
 import { http, successData } from '@/utils/request'
 import { dater } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { ownStaffIndex } from '../choiceLists'
-import { GOODS_TAB } from '../quickOrder'
+import { ownStaffIndex } from '../shared/choiceLists'
+import { GOODS_TAB } from './quickOrder'
 import { NO_STAFF, type SaleForm } from './saleForm'
 
 export function useSaleLoad(sale: SaleForm) {

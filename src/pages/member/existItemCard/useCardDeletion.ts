@@ -7,7 +7,7 @@ import { useBoundPage, type BoundPage } from '@/mixins/boundPage'
 import { addToCurrentMember } from '@/state/currentMember'
 import { publishChangesShownBy, type RecordChange } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
-import type { ItemCard } from '../existItemCard.types'
+import type { ItemCard } from './existItemCard.types'
 
 export function useCardDeletion(memberId: Ref<string>, itemCard: Ref<ItemCard[]>) {
   const boundPage = useBoundPage()

@@ -6,7 +6,7 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { writeCurrentMember } from '@/state/currentMember'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
-import type { ItemCard } from '../existItemCard.types'
+import type { ItemCard } from './existItemCard.types'
 
 export const ITEM_CARD_TABS = [
   { name: '可用项目卡', id: 1 },

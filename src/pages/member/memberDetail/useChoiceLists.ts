@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
 import type { CurrentMember } from '@/state/currentMember'
 import { text } from '@/utils/text'
-import { askLevels, askShops, askStaff, fetchRows, lastIndex } from '../choiceLists'
+import { askLevels, askShops, askStaff, fetchRows, lastIndex } from '../shared/choiceLists'
 
 export function useChoiceLists() {
   const staffList = ref<StaffItem[]>([])

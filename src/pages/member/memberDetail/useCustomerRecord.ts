@@ -9,7 +9,7 @@ import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cachedMember, replaceCurrentMember, type CurrentMember } from '@/state/currentMember'
 import { RequestRefused, successData } from '@/utils/request'
 import { text } from '@/utils/text'
-import { linksOf, shownFromRecord, startValues, switchFlags } from '../memberDetailRecord'
+import { linksOf, shownFromRecord, startValues, switchFlags } from './memberDetailRecord'
 
 /** `loadLists` is called with each record read, to fill the choice lists. */
 export function useCustomerRecord(loadLists: (rec: CurrentMember) => void) {

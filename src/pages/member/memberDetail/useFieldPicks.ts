@@ -1,7 +1,7 @@
 // The customer hub's picked fields (advisers, shop, sex, birthday, validity): each shown at once and
 // saved on its own, put back when refused.
 import type { Ref } from 'vue'
-import { BIRTHDAY_TYPE, endOfDaySeconds, SEX } from '../memberDetailRecord'
+import { BIRTHDAY_TYPE, endOfDaySeconds, SEX } from './memberDetailRecord'
 import type { ChoiceLists } from './useChoiceLists'
 import type { CustomerRecord } from './useCustomerRecord'
 import type { FieldSave } from './useFieldSave'
