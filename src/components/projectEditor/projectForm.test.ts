@@ -1,3 +1,4 @@
+// The project editor's logic: the save checks and body, the type rules, the rows shown, filling from a saved item, the bound rows and the level rates.
 import { describe, expect, it } from 'vitest'
 import { goodsIdsOf, takePickedRows } from './boundRows'
 import { levelEntries } from './levelRates'
