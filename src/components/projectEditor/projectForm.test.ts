@@ -1,22 +1,18 @@
+// The project editor's logic: the save checks and body, the type rules, the rows shown, filling from a saved item, the bound rows and the level rates.
 import { describe, expect, it } from 'vitest'
-import {
-  applyNewItemRules,
-  applySavedItemRules,
-  buildPayways,
-  checkAndBuild,
-  editorTitle,
-  fillFromItem,
-  goodsIdsOf,
-  newForm,
-  rowsShown,
-  suggestionsFor,
-  takePickedRows,
-  type ProjectForm,
-} from './projectForm'
+import { goodsIdsOf, takePickedRows } from './boundRows'
 import { levelEntries } from './levelRates'
+import { suggestionsFor } from './oneCard'
+import { editorTitle, newForm, type ProjectForm } from './projectForm'
+import { extraRows, kindRows, priceRows } from './rowsShown'
+import { checkAndBuild } from './saveChecks'
+import { fillFromItem } from './savedItem'
+import { applyNewItemRules, applySavedItemRules, buildPayways } from './typeRules'
 import type { PickedItem } from '@/components/goodsPicker.types'
 
 const role = { is_offline_pay: 1, is_balance_pay: 1 }
+/** Every row of the editor at once, section by section. */
+const rowsShown = (f: ProjectForm, edition1: boolean) => ({ ...priceRows(f, edition1), ...kindRows(f, edition1), ...extraRows(f, edition1) })
 
 /** A new item of a type that passes every check as it stands. */
 function validForm(type = 0, edition1 = false, over: Partial<ProjectForm> = {}): ProjectForm {

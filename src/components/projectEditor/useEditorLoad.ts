@@ -1,0 +1,111 @@
+// The project editor's loading: the shop role, the categories, the shop's names, the shareholder
+// types and, on the saved-item page, the item; the save buttons go live once the answers it waits
+// for are in.
+import { reactive, type Ref } from 'vue'
+import * as goods from '@/api/goods'
+import * as store from '@/api/store'
+import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
+import { successData } from '@/utils/request'
+import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
+import { chooseCategory, fillFromItem } from './savedItem'
+import { newForm, type ProjectForm } from './projectForm'
+import { applyNewItemRules, applySavedItemRules, buildPayways } from './typeRules'
+
+export interface EditorLoadOptions {
+  isNew: boolean
+  edition1: Readonly<Ref<boolean>>
+  /** The save buttons' inert flag; cleared once every awaited answer is in. */
+  disabled: Ref<boolean>
+}
+
+export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: EditorLoadOptions) {
+  /** One flag per awaited answer. */
+  const httpStatus = reactive({ role: false, categories: false, item: false })
+  let role: ShopRole | null = null
+  /** The saved item's pay-way codes once its answer is in. */
+  let itemPayTypes: unknown[] | null = null
+
+  function goLiveWhenReady() {
+    const ready = httpStatus.role && httpStatus.categories && (isNew || httpStatus.item)
+    if (ready) {
+      isloading.value = false
+      disabled.value = false
+    }
+  }
+
+  function applyPayways() {
+    if (!role) return
+    if (!isNew && !httpStatus.item) return
+    form.payway = buildPayways(role, form.proType, isNew ? null : itemPayTypes)
+  }
+
+  async function loadRole() {
+    // a refused or failed answer (the client has told the user) leaves the editor waiting
+    const data = await successData(store.getShopRole({}, false)).catch(() => null)
+    if (!data) return
+    role = data
+    form.is_commission = role.is_commission
+    form.is_sales = role.is_sales
+    applyPayways()
+    httpStatus.role = true
+    goLiveWhenReady()
+  }
+
+  async function loadCategories(fields: object, take: (list: DropdownEntry[]) => void) {
+    try {
+      const data = await successData(goods.getCategorys(fields, false))
+      take(Array.isArray(data) ? data : [])
+    } catch {
+      return
+    }
+    httpStatus.categories = true
+    goLiveWhenReady()
+  }
+
+  async function loadNames() {
+    const data = await successData(goods.getShopAllGoodsName({}, false)).catch(() => null)
+    if (Array.isArray(data)) form.keyData = data.map(String)
+  }
+
+  async function loadShareholderTypes(initial: unknown) {
+    const data = await successData(store.levelListForBind({}, false)).catch(() => null)
+    if (!Array.isArray(data)) return
+    form.shareholderTypes = data as MemberLevelForBind[]
+    if (initial !== undefined) form.shareholderTypeIndex = form.shareholderTypes.findIndex((t) => String(t.id) === String(initial))
+  }
+
+  async function loadItem() {
+    const item = await successData(goods.getProject({ id: form.id }, false)).catch(() => null)
+    if (!item) return
+    fillFromItem(form, item)
+    itemPayTypes = Array.isArray(item.goods_info?.pay_types) ? item.goods_info.pay_types : []
+    void loadCategories({ type: 1 }, (list) => chooseCategory(form, list, item.goods_info?.category_id))
+    applySavedItemRules(form, edition1.value)
+    if (form.proType === 4) void loadShareholderTypes(item.goods_spec?.init_member_type)
+    void loadNames()
+    httpStatus.item = true
+    applyPayways()
+    goLiveWhenReady()
+  }
+
+  function get_data(query: Record<string, string> = {}) {
+    if (isNew) {
+      Object.assign(form, { proType: newForm(query).proType })
+      applyNewItemRules(form, edition1.value)
+      void loadRole()
+      void loadCategories({}, (list) => {
+        form.categories = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
+      })
+      void loadNames()
+      if (form.proType === 4) void loadShareholderTypes(undefined)
+    } else {
+      form.id = query.id ?? form.id
+      void loadRole()
+      void loadItem()
+    }
+  }
+
+  const { isConnected, isloading } = networkGuardedLoad((query) => get_data(query))
+
+  return { isConnected, isloading, itemLoaded: () => httpStatus.item }
+}
