@@ -4,6 +4,7 @@ import { baseUrl } from './config'
 import { endLoadingOf, hideLoading, holdLoading, showLoading, stopPullDownRefresh } from '@/platform/feedback'
 import { getStorageSync, isSetFlag, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { topEntry } from '@/platform/router'
+import { framesDrawn, nextFrameDrawn } from '@/platform/frames'
 import type { PageContext } from '@/platform/lifecycle'
 import { openDialog } from '@/platform/dialog'
 
@@ -112,29 +113,8 @@ const instance = axios.create({
 // An answer that arrives before the browser has drawn a frame since its request left (a near server
 // answering while the page that asked is still being pushed) is handed on after that frame: the page is
 // drawn first and its figures follow, as over any real link. The request itself leaves at once.
-let framesDrawn = 0
-let frameDrawn: Promise<void> | null = null
-
-/** Resolves once the browser has drawn its next frame (or after a moment, for a hidden page that draws none). */
-function nextFrameDrawn(): Promise<void> {
-  frameDrawn ??= new Promise<void>((resolve) => {
-    let ended = false
-    const end = () => {
-      if (ended) return
-      ended = true
-      clearTimeout(fallback)
-      framesDrawn++
-      frameDrawn = null
-      resolve()
-    }
-    const fallback = setTimeout(end, 100)
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(end))
-  })
-  return frameDrawn
-}
-
 async function handOnAfterFrame(config: AxiosRequestConfig | undefined): Promise<void> {
-  if (config?.sentInFrame === framesDrawn) await nextFrameDrawn()
+  if (config?.sentInFrame === framesDrawn()) await nextFrameDrawn()
 }
 
 function devLog(config: { method?: string; url?: string }): void {
@@ -151,7 +131,7 @@ instance.interceptors.request.use(
     // context (with its exposed surface) must travel as it is.
     const owner = topEntry()?.ctx ?? null
     config.ownerPage = () => owner
-    config.sentInFrame = framesDrawn
+    config.sentInFrame = framesDrawn()
     void nextFrameDrawn()
     if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
     const token = getStorageSync('token')

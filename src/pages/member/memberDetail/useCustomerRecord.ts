@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import * as member from '@/api/member'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onLoad, onShow } from '@/platform/lifecycle'
+import { nextFrameDrawn } from '@/platform/frames'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cachedMember, replaceCurrentMember, type CurrentMember } from '@/state/currentMember'
@@ -35,7 +36,8 @@ export function useCustomerRecord(loadLists: (rec: CurrentMember) => void) {
       if (rec && typeof rec === 'object') {
         replaceCurrentMember(rec)
         copyRecord(rec)
-        loadLists(rec)
+        // the record is drawn first; the pickers' lists are asked after that frame
+        void nextFrameDrawn().then(() => loadLists(rec))
       }
     } catch (e) {
       // A failed call leaves the frame without values (the back arrow still leaves); a refusal shows it.
