@@ -1,6 +1,8 @@
 // Routines pages share for their requests: picture upload runs, the social-app login and the
 // shop switches of the signed-in user.
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { hideLoading, showLoading, showToastMsg } from '@/platform/feedback'
+import { topEntry } from '@/platform/router'
+import { sessionKey } from '@/state/session'
 import { socialLogin, type SocialResult } from '@/platform/social'
 import { openDialog } from '@/platform/dialog'
 import { isSuccess, successData } from '@/utils/request'
@@ -137,9 +139,19 @@ export type SocialCallback = (result: SocialResult) => void
  * Social-app login for the account's `openid`. A result with an `openid` text goes to `success`;
  * any other result, and a failed login, show "微信授权失败" and call `fail` when it is closed.
  * `complete` runs in every case: after `success`, and before the failure dialog is closed.
+ * When the user has left the page that asked, the refusal is a toast on the page they are on (while the
+ * same session is signed in) and `fail` follows at once: no dialog opens over a page that did not ask.
  */
 export function wechatAuth(success?: SocialCallback, fail?: SocialCallback, complete?: SocialCallback): void {
+  const asked = topEntry()?.ctx ?? null
+  const session = sessionKey()
   const refuse = (result: SocialResult) => {
+    if (asked && topEntry()?.ctx !== asked) {
+      if (session !== '' && sessionKey() === session) showToastMsg({ title: '微信授权失败', icon: 'none', duration: 1500 })
+      complete?.(result)
+      fail?.(result)
+      return
+    }
     openDialog({
       title: '温馨提示',
       content: '微信授权失败',

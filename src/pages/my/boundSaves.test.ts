@@ -71,8 +71,8 @@ const rows: LeftSave[] = [
     save: async () => undefined,
     publishes: [],
     reads: [],
-    // the refusal is still told; its confirmation closes nothing
-    dialogs: ['微信授权失败'],
+    // the refusal is still told, on the page the user is on, and opens no dialog there
+    told: '微信授权失败',
   },
   {
     name: 'pages/work/switchShop',
