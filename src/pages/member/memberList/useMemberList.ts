@@ -14,12 +14,12 @@ import type { ShopRole } from '@/api/types'
 import type { FilterEntry, FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 import type { HeaderData, MemberListItem } from './memberList.types'
 import { filtersChanged, filtersOf, refreshRowsFromCache, START_FILTERS, type ListFilters } from '@/components/memberList/memberListRows'
-import { hasToken, listPageFields, takeFirstPage } from '@/components/memberList/memberListFirstPage'
-import type { FilterList } from '@/components/memberList/memberListExtras'
+import { hasToken, listPageFields, takeFirstPage } from './memberListFirstPage'
+import type { FilterList } from './memberListExtras'
 
 // The filter lists and the role record are not needed for the first rows: their code loads, and their
 // requests leave, once the first rows are drawn (or have failed).
-const extras = () => import('@/components/memberList/memberListExtras')
+const extras = () => import('./memberListExtras')
 
 /** Resolves after the next two frames (the first has drawn what was just set), or after a while when no frame comes. */
 function afterPaint(): Promise<void> {
