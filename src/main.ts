@@ -18,7 +18,7 @@ import { useAppStore, toVersionType } from './state/appStore'
 import { checkAppUpdate } from './platform/update'
 import { setScreenOrientation, exitApp } from './platform/device'
 import { holdApiRequestsUntil } from './requestGate'
-import { startFirstPage } from './components/memberList/memberListFirstPage'
+import { startFirstPage } from './pages/member/memberList/memberListFirstPage'
 
 async function startDemoBackend(): Promise<void> {
   if (import.meta.env.VITE_SERVER_BASE) return

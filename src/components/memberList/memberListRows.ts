@@ -6,6 +6,11 @@ import type { FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 
 const PROSPECT = '潜在用户'
 
+/** Not set: absent, empty, or 0 as a number or a text. */
+function emptyChoice(v: unknown): boolean {
+  return v === undefined || v === null || v === '' || v === 0 || v === '0'
+}
+
 export type RibbonColour = 'ribbon-green' | 'ribbon-blue' | 'ribbon-orange' | 'ribbon-red'
 
 export interface Ribbon {
@@ -30,7 +35,7 @@ export function ribbonOf(maxTime: unknown): Ribbon | null {
 
 /** A `follow` marker shows when the field is set (not empty, not 0). */
 export function followSet(follow: unknown): boolean {
-  return follow !== undefined && follow !== null && follow !== '' && follow !== 0 && follow !== '0'
+  return !emptyChoice(follow)
 }
 
 /** The customer has an invitation (any `invState` but 0): the row offers a follow-up. */
@@ -47,10 +52,6 @@ export interface ListFilters {
 }
 
 export const START_FILTERS: Readonly<ListFilters> = { storeId: '', staffId: '', memberTypeId: '-1', tagId: 0 }
-
-function emptyChoice(v: unknown): boolean {
-  return v === undefined || v === null || v === '' || v === 0 || v === '0'
-}
 
 /** The filter values a confirmation of the menus [[shop], [consultant], [[type], [tag]]] stands for. */
 export function filtersOf(values: FilterValues): ListFilters {
@@ -72,6 +73,9 @@ export function filtersChanged(a: ListFilters, b: ListFilters): boolean {
   return (Object.keys(a) as (keyof ListFilters)[]).some((k) => String(a[k]) !== String(b[k]))
 }
 
+/** The row fields the customer cache holds. */
+const CACHED_FIELDS = ['memberName', 'memberPhone', 'membertype_name'] as const
+
 /**
  * Brings the rows of the cached customer up to date with what the hub and its pages changed (name,
  * phone, member type); fields the cache does not hold stay as the list answer gave them. Returns
@@ -82,13 +86,10 @@ export function refreshRowsFromCache(rows: MemberListItem[], rec: CurrentMember 
   let changed = false
   for (const row of rows) {
     if (String(row.id) !== String(rec.id)) continue
-    const next: Partial<MemberListItem> = {}
-    if (typeof rec.memberName === 'string') next.memberName = rec.memberName
-    if (typeof rec.memberPhone === 'string') next.memberPhone = rec.memberPhone
-    if (typeof rec.membertype_name === 'string') next.membertype_name = rec.membertype_name
-    for (const [key, value] of Object.entries(next) as [keyof MemberListItem, string][]) {
-      if (row[key] !== value) {
-        ;(row as unknown as Record<string, unknown>)[key] = value
+    for (const key of CACHED_FIELDS) {
+      const value = rec[key]
+      if (typeof value === 'string' && row[key] !== value) {
+        row[key] = value
         changed = true
       }
     }

@@ -7,7 +7,7 @@ import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { publishChangesShownBy } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
-import type { MemberListHandBack } from '../memberList.types'
+import type { MemberListHandBack } from '../memberList/memberList.types'
 import type { CustomerFields } from './useCustomerFields'
 import { DEFAULT_LEVEL, type FormLists } from './useFormLists'
 

@@ -1,18 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// The sign-in page: the SMS code and its countdown, the form and what a sign-in stores, the back
+// key, and the agreements.
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
-import { issueToken } from '../../../mock/db'
-import { mountApp, settle, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
-import * as feedback from '@/platform/feedback'
+import { server } from '../../../../mock/node'
+import { issueToken } from '../../../../mock/db'
+import { mountApp, settle, type AppHarness } from '../../../../test/harness'
+import { recordRequests, sentTo } from '../../../../test/requests'
 import * as router from '@/platform/router'
 import { exitRequests } from '@/platform/device'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { openDialogCount } from '@/mixins'
+import { getStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
-import { parseRoute, route } from '@/platform/route'
-import { privacyPolicyUrl, userAgreementUrl } from '../webview/agreements'
-import { closeDialog } from '../../../test/ui'
+import { route } from '@/platform/route'
+import { privacyPolicyUrl, userAgreementUrl } from '../../webview/agreements'
+import { loginTestHooks, closeDialogs, codeButton, fill, openLoginPage, page, relaunches, showModal, submit, tap, tick, toasts } from './login.testutil'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -23,53 +23,14 @@ vi.mock('@/platform/router', async (orig) => {
   return { ...real, reLaunch: vi.fn(real.reLaunch) }
 })
 
-const showModal = vi.mocked(feedback.showModal)
-const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
-const relaunches = () => vi.mocked(router.reLaunch).mock.calls.map((c) => c[0])
 const log = recordRequests()
 let h: AppHarness
 
-function closeDialogs() {
-  while (openDialogCount() > 0) closeDialog(showModal, true)
-}
-
 async function openLogin(below?: string) {
-  setStorageSync('has_read_privacy', 1)
-  h = await mountApp()
-  if (below) {
-    await h.open(below)
-    await h.push('/pages/login/login')
-  } else {
-    await h.open('/pages/login/login')
-  }
-  vi.mocked(router.reLaunch).mockClear()
+  h = await openLoginPage(below)
 }
 
-const page = () => h.top()
-const codeButton = () => page().querySelector<HTMLButtonElement>('.code-btn')!
-async function fill(phone: string, code = '') {
-  const [p, c] = page().querySelectorAll<HTMLInputElement>('.row-input')
-  p.value = phone
-  p.dispatchEvent(new Event('input'))
-  c.value = code
-  c.dispatchEvent(new Event('input'))
-  await settle()
-}
-async function tap(el: Element) {
-  ;(el as HTMLElement).click()
-  await settle()
-}
-const tick = () => tap(page().querySelector('.tick')!)
-const submit = () => tap(page().querySelector('.login-btn')!)
-
-beforeEach(() => {
-  closeDialogs()
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  vi.useRealTimers()
-  h?.unmount()
-})
+loginTestHooks(() => h)
 
 describe('sign-in: SMS code', () => {
   it.each([
@@ -202,107 +163,6 @@ describe('sign-in: the form', () => {
     expect(getStorageSync('login_status')).toBe('')
     expect(page().querySelector<HTMLButtonElement>('.login-btn')!.disabled).toBe(false)
     expect(relaunches()).toEqual([])
-  })
-})
-
-describe('sign-in: return route after an expired sign-in', () => {
-  const detail = '/pages/success/success?url=' + encodeURIComponent('../member/memberDetail?id=7&type=1')
-  it.each([
-    // a pushed page comes back on the entry tab, its query decoded once
-    [detail, ['/pages/member/memberList'], ['pages/member/memberList', 'pages/success/success']],
-    ['/pages/webview/webview?url=x', ['/pages/member/memberList'], ['pages/member/memberList', 'pages/webview/webview']],
-    // a tab page comes back alone
-    ['/pages/work/work', ['/pages/work/work'], ['pages/work/work']],
-    ['/pages/login/switchShop', ['/pages/member/memberList'], ['pages/member/memberList']],
-  ])('page below %s → relaunch %j, stack %j', async (below, relaunched, stack) => {
-    signIn(1, 1)
-    await openLogin(below)
-    await tick()
-    await fill('13800000001', '123456')
-    await submit()
-    expect(relaunches()).toEqual(relaunched)
-    expect(h.routes()).toEqual(stack)
-    if (stack.length > 1) expect(router.topEntry()!.query).toEqual(parseRoute(below).query)
-  })
-
-  it.each([
-    ['the same account: the pages come back as they were, with what was typed', '13800000001', ['pages/my/my', 'pages/my/tixian_detail']],
-    ['another account: a fresh start on the entry page', '13800000003', ['pages/member/memberList']],
-  ])('an expired answer on a pushed page, then a sign-in with %s', async (_name, phoneNumber, after) => {
-    signIn(1, 1)
-    setStorageSync('login_status', 0)
-    setStorageSync('has_read_privacy', 1)
-    h = await mountApp()
-    await h.open('/pages/my/my')
-    server.use(mswHttp.get('*/api/shop/tixian_detail', () => HttpResponse.json({ code: '222222', msg: '登录已过期', data: null })))
-    await h.push('/pages/my/tixian_detail')
-    const keys = router.stackState.stack.map((e) => e.key)
-    expect(h.routes()).toEqual(['pages/my/my', 'pages/my/tixian_detail', 'pages/login/login'])
-    server.resetHandlers()
-    await tick()
-    await fill(phoneNumber, '123456')
-    await submit()
-    await h.settle()
-    expect(h.routes()).toEqual(after)
-    if (after.length === 2) {
-      // the very pages the user left, not new ones
-      expect(router.stackState.stack.map((e) => e.key)).toEqual(keys.slice(0, 2))
-      await tap(h.top().querySelector('.nav-back')!)
-      expect(h.routes()).toEqual(['pages/my/my'])
-    }
-  })
-
-  it.each([
-    ['the same shop: the recharge page comes back with the amount typed, above the balance page', 1, ['pages/member/memberList', 'pages/member/balance', 'pages/member/recharge']],
-    ['another shop: a fresh start on the entry page', 2, ['pages/member/memberList']],
-  ])('a recharge that meets an expired sign-in, then the shop choice of %s', async (_name, shopRow, after) => {
-    signIn(2, 1)
-    setStorageSync('login_status', 0)
-    setStorageSync('has_read_privacy', 1)
-    h = await mountApp()
-    await h.open('/pages/member/memberList')
-    await h.push('/pages/member/balance?memberId=1')
-    await h.push('/pages/member/recharge?memberId=1')
-    const input = h.top().querySelector<HTMLInputElement>('.rc-money input')!
-    input.value = '10.29'
-    input.dispatchEvent(new Event('input'))
-    server.use(mswHttp.post('*/api/membernew/userrecharge', () => HttpResponse.json({ code: '222222', msg: '登录已过期', data: null })))
-    await tap(h.top().querySelector('.rc-submit')!)
-    await h.settle()
-    expect(h.routes().at(-1)).toBe('pages/login/login')
-    server.resetHandlers()
-    await tick()
-    await fill('13800000002', '123456')
-    await submit()
-    await h.settle()
-    expect(h.routes().at(-1)).toBe('pages/login/switchShop')
-    const rows = h.top().querySelectorAll<HTMLElement>('.store')
-    await tap(rows[shopRow - 1])
-    closeDialog(showModal, true)
-    await h.settle()
-    expect(h.routes()).toEqual(after)
-    if (after.length === 3) {
-      expect(h.top().querySelector<HTMLInputElement>('.rc-money input')!.value).toBe('10.29')
-      await tap(h.top().querySelector('.nav-back')!)
-      expect(h.routes().at(-1)).toBe('pages/member/balance')
-    }
-  })
-
-  it.each([
-    ['no data', null],
-    ['an empty token', { token: '', store_num: 1, version_type: 0 }],
-    ['no token', { store_num: 1, version_type: 0 }],
-  ])('a success answer with %s is a failed sign-in: the failure dialog, nothing stored', async (_name, data) => {
-    server.use(mswHttp.get('*/api/index/loginNew', () => HttpResponse.json({ code: '000000', msg: '登录成功', data })))
-    await openLogin('/pages/success/success')
-    await tick()
-    await fill('13800000001', '123456')
-    await submit()
-    expect(showModal.mock.calls.map((c) => c[0].content)).toEqual(['请求出错了！'])
-    for (const key of ['login_status', 'token', 'loginInfo', 'versionType']) expect(getStorageSync(key)).toBe('')
-    expect(relaunches()).toEqual([])
-    expect(h.routes()).toEqual(['pages/success/success', 'pages/login/login'])
-    expect(page().querySelector<HTMLButtonElement>('.login-btn')!.disabled).toBe(false)
   })
 })
 

@@ -5,7 +5,7 @@ import { getStorageSync } from '@/platform/storage'
 import * as member from '@/api/member'
 import type { Envelope } from '@/utils/request'
 import type { HeaderData, MemberListItem } from '@/api/types'
-import { START_FILTERS, type ListFilters } from './memberListRows'
+import { START_FILTERS, type ListFilters } from '@/components/memberList/memberListRows'
 
 /** The fields of one page of the list request. */
 export interface ListPageFields {

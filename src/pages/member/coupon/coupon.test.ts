@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { server } from '../../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { useAppStore } from '@/state/appStore'
 import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
-import { memberCounts } from '../../../mock/seed/memberExtras'
-import { click, closeDialog } from '../../../test/ui'
+import { memberCounts } from '../../../../mock/seed/memberExtras'
+import { click, closeDialog } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()

@@ -1,10 +1,7 @@
-// The sign-in answer kept in storage, and where a sign-in returns to.
+// Where a sign-in returns to: the page below the sign-in page, or a stack rebuilt on the entry tab.
 import { parseRoute, route } from '@/platform/route'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { pageTable } from '@/pages'
-
-export { loginIsBoss } from '@/utils/loginInfo'
-export type { LoginInfo } from '@/api/types'
 
 export const fallbackRoute = '/pages/member/memberList'
 

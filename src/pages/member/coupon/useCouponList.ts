@@ -1,0 +1,61 @@
+// A customer's coupons as the selected tab shows them: the usable ones or those no longer usable,
+// read again on a tab change and when a save elsewhere changed the customer's coupons; the usable
+// count goes to the customer cache.
+import { computed, ref } from 'vue'
+import { couponList as memberCouponList } from '@/api/member'
+import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { writeCurrentMember } from '@/state/currentMember'
+import { changeOf, onRecordsChanged } from '@/state/recordChanges'
+import { successData } from '@/utils/request'
+import { text } from '@/utils/text'
+import type { CouponRow } from '@/api/types'
+import { spent, usable } from '@/components/coupon/couponRules'
+
+export function useCouponList() {
+  const memberId = ref('')
+  const currentIndex = ref(0)
+  const couponList = ref<CouponRow[]>([])
+  /** Position in couponList of the row whose detail box is open; -1 none. */
+  const openIndex = ref(-1)
+
+  /** Rows of the selected tab with their positions in couponList. */
+  const shown = computed(() =>
+    couponList.value.map((row, index) => ({ row, index })).filter(({ row }) => (currentIndex.value === 0 ? usable(row) : spent(row))),
+  )
+
+  /** Loads the current tab; `tabLoading`: the tab's own loading indicator is up and ends with the answer. */
+  async function get_data(tabLoading = false) {
+    const fields: { id: string; type?: number } = { id: memberId.value }
+    const forUsable = currentIndex.value === 0
+    if (forUsable) fields.type = 1
+    let rows: CouponRow[] | null = null
+    try {
+      const data = await successData(memberCouponList(fields, false))
+      rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []
+    } catch {
+      /* the request client has shown the failure; the list stays */
+    }
+    if (tabLoading) hideLoading()
+    isloading.value = false
+    if (!rows) return
+    couponList.value = rows
+    if (openIndex.value >= rows.length) openIndex.value = -1
+    if (forUsable) writeCurrentMember(memberId.value, { user_coupon_num: rows.length })
+  }
+
+  const { isConnected, isloading } = networkGuardedLoad((query) => {
+    memberId.value = text(query.memberId)
+    void get_data()
+  })
+
+  onRecordsChanged(changeOf('coupons', () => memberId.value), () => void get_data())
+
+  function selectTab(i: number) {
+    currentIndex.value = i
+    showLoading('加载中', false)
+    void get_data(true)
+  }
+
+  return { memberId, currentIndex, couponList, openIndex, shown, isConnected, isloading, get_data, selectTab }
+}
