@@ -160,9 +160,9 @@ export default defineConfig(({ mode, command }) => {
       demoAgreements(demo),
       {
         // Demo builds: the app's start chunk loads and runs as in production, without waiting for the
-        // demo backend. The backend's chunk is fetched beside it and its worker script is registered
-        // at once, so the worker installs while the chunks arrive; the app's API requests wait for the
-        // backend either way.
+        // demo backend. The backend's chunk is fetched beside it, after it, and the app starts it; its
+        // worker script is registered at once, so the worker installs while the chunks arrive. The app's
+        // API requests wait for the backend either way.
         name: 'demo-backend-beside-the-app',
         apply: 'build',
         transformIndexHtml: {
@@ -175,12 +175,11 @@ export default defineConfig(({ mode, command }) => {
             if (!backend || backend.type !== 'chunk' || !entry || entry.type !== 'chunk') return
             // the backend must not need the start chunk, or fetching it would fetch the app a second time
             if (backend.imports.includes(entry.fileName)) throw new Error('demo backend chunk imports the start chunk')
-            const loader = [
-              `if ('serviceWorker' in navigator) navigator.serviceWorker.register('./mockServiceWorker.js').catch(() => {})`,
-              `import('./${backend.fileName}').then((m) => m.startDemoWorker()).catch(() => {})`,
-            ].join('\n')
+            const loader = `if ('serviceWorker' in navigator) navigator.serviceWorker.register('./mockServiceWorker.js').catch(() => {})`
+            const preloads = [backend.fileName, ...backend.imports.filter((f) => !entry.imports.includes(f))]
             return [
-              ...[backend.fileName, ...backend.imports.filter((f) => !entry.imports.includes(f))].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: './' + f }, injectTo: 'head' as const })),
+              // fetched at a lower priority than the start chunk, which the app sets itself up with first
+              ...preloads.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: './' + f }, injectTo: 'head' as const })),
               // a classic script: it runs as it is parsed, not after the start module
               { tag: 'script', children: loader, injectTo: 'head' as const },
             ]

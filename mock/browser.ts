@@ -35,7 +35,7 @@ const unknownEndpoint = http.all('*/api/*', ({ request }) => {
 
 let starting: Promise<void> | null = null
 
-/** Starts the worker once; a second call (the demo build's loader, then the app) gets the same start. */
+/** Starts the worker once; a later call gets the same start. */
 export function startDemoWorker(): Promise<void> {
   starting ??= (async () => {
     const worker = setupWorker(...firstPage, laterHandlers, unknownEndpoint)
