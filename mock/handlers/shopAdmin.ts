@@ -130,9 +130,11 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.post('shop/editShopImgs', ({ session, fields }) => {
+  api.post('shop/editShopImgs', ({ session, fields, request }) => {
     if (!mayManage(session)) return fail('暂无权限修改门店')
     if (!ownShop(session, fields.shopId)) return fail('门店不存在')
+    // pictures uploaded before this list count as taken in: the list replaces them too
+    absorbUploads(session, new URL(request.url).origin)
     let images: unknown
     try {
       images = JSON.parse(fields.images ?? '[]')

@@ -193,6 +193,30 @@ describe('new branch shop', () => {
     expect(added[0].querySelectorAll('.sl-imgs img')).toHaveLength(2)
   })
 
+  it('a stored picture taken off the form after a failed one comes off the branch at the next save', async () => {
+    await openForm()
+    await fillBranch('拱墅店')
+    pick(picture(), picture('fail'))
+    await click(h.top().querySelector('.sf-add'))
+    await click(saveButton())
+    await wait(0)
+    expect(dialogs().at(-1)).toBe('有1张图片上传失败')
+    showModal.mock.calls.at(-1)![0].complete?.()
+    // the first save sends no picture list
+    expect(sentTo(log, 'shop/editShopImgs')).toEqual([])
+
+    // the stored one is taken off, the failed one swapped for a good one
+    await click(h.top().querySelectorAll('.sf-del')[0])
+    await swapFirstPictureAndSave()
+    const id = String(shops.at(-1)!.id)
+    const [list] = sentTo(log, 'shop/editShopImgs') as { images: unknown; shopId: unknown }[]
+    expect(String(list.shopId)).toBe(id)
+    expect(toasts().at(-1)).toBe('添加成功')
+    await wait(1000)
+    const added = blocks().filter((b) => b.querySelector('.sl-name')!.textContent === '拱墅店')
+    expect(added[0].querySelectorAll('.sl-imgs img')).toHaveLength(1)
+  })
+
   it('a name corrected after a failed picture updates the branch of the first tap, and the list shows it', async () => {
     await openForm()
     await fillBranch('西溪店')
