@@ -1,6 +1,6 @@
 // The demo backend in the browser: a service worker answers the app's requests.
 // The customer list's handlers (the entry page) start with the worker; every other handler, and the
-// store tables only they use, load in a chunk of their own while the first page is answered.
+// store tables only they use, load in a chunk of their own once the first answer has been given.
 import { setupWorker } from 'msw/browser'
 import { HttpResponse, getResponse, http, type RequestHandler } from 'msw'
 import { handlers as firstPage } from './handlers/memberList'
@@ -15,7 +15,14 @@ let others: Promise<RequestHandler[]> | null = null
  * the link with the app's start; a request that needs one sooner loads them and waits.
  */
 function otherHandlers(): Promise<RequestHandler[]> {
-  others ??= import('./handlers').then(({ handlers }) => handlers.filter((h) => !firstPage.includes(h)))
+  others ??= import('./handlers').then(
+    ({ handlers }) => handlers.filter((h) => !firstPage.includes(h)),
+    (err: unknown) => {
+      // a chunk that did not arrive is asked again by the next request
+      others = null
+      throw err
+    },
+  )
   return others
 }
 
