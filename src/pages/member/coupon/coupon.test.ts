@@ -129,6 +129,24 @@ describe('coupons of a customer: the two tabs', () => {
     expect(items()).toHaveLength(3)
   })
 
+  it('a tab tapped away from before its answer came: only the latest tab answer is shown', async () => {
+    await openPage('3')
+    server.use(
+      mswHttp.get('*/api/statistics/couponList', async ({ request }) => {
+        const usableTab = new URL(request.url).searchParams.get('type') === '1'
+        await delay(usableTab ? 10 : 120)
+        return HttpResponse.json({ code: '000000', msg: '', data: usableTab ? [FIXTURE[0]] : FIXTURE })
+      }),
+    )
+    await tab(1)
+    await tab(0)
+    await delay(250)
+    await h.settle()
+    expect(page().querySelector('.cp-tab-on')!.textContent).toBe('可用优惠券')
+    // the other tab's late answer (two usable rows among its five) replaces nothing
+    expect(items()).toHaveLength(1)
+  })
+
   it('in edition 1 names them 亲情卡 and shows neither threshold nor name', async () => {
     signIn(2, 3)
     answer(FIXTURE)

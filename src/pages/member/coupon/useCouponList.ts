@@ -24,8 +24,14 @@ export function useCouponList() {
     couponList.value.map((row, index) => ({ row, index })).filter(({ row }) => (currentIndex.value === 0 ? usable(row) : spent(row))),
   )
 
-  /** Loads the current tab; `tabLoading`: the tab's own loading indicator is up and ends with the answer. */
-  async function get_data(tabLoading = false) {
+  /** Reads sent so far: only the latest answer is shown, and it ends the tab's loading indicator. */
+  let reads = 0
+  /** The tab's own loading indicator is up. */
+  let tabLoading = false
+
+  /** Loads the current tab. */
+  async function get_data() {
+    const read = ++reads
     const fields: { id: string; type?: number } = { id: memberId.value }
     const forUsable = currentIndex.value === 0
     if (forUsable) fields.type = 1
@@ -36,7 +42,9 @@ export function useCouponList() {
     } catch {
       /* the request client has shown the failure; the list stays */
     }
+    if (read !== reads) return
     if (tabLoading) hideLoading()
+    tabLoading = false
     isloading.value = false
     if (!rows) return
     couponList.value = rows
@@ -53,8 +61,9 @@ export function useCouponList() {
 
   function selectTab(i: number) {
     currentIndex.value = i
-    showLoading('加载中', false)
-    void get_data(true)
+    if (!tabLoading) showLoading('加载中', false)
+    tabLoading = true
+    void get_data()
   }
 
   return { memberId, currentIndex, couponList, openIndex, shown, isConnected, isloading, get_data, selectTab }
