@@ -2,7 +2,7 @@
 // shop switches of the signed-in user.
 import { hideLoading, showLoading, showToastMsg } from '@/platform/feedback'
 import { topEntry } from '@/platform/router'
-import { sessionKey } from '@/state/session'
+import { sessionKey, stillSignedIn } from '@/state/session'
 import { socialLogin, type SocialResult } from '@/platform/social'
 import { openDialog } from '@/platform/dialog'
 import { isSuccess, successData } from '@/utils/request'
@@ -147,7 +147,7 @@ export function wechatAuth(success?: SocialCallback, fail?: SocialCallback, comp
   const session = sessionKey()
   const refuse = (result: SocialResult) => {
     if (asked && topEntry()?.ctx !== asked) {
-      if (session !== '' && sessionKey() === session) showToastMsg({ title: '微信授权失败', icon: 'none', duration: 1500 })
+      if (stillSignedIn(session)) showToastMsg({ title: '微信授权失败', icon: 'none', duration: 1500 })
       complete?.(result)
       fail?.(result)
       return

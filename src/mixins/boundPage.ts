@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/lifecycle'
 import { usePageContext } from '@/platform/lifecycle'
 import { entryBelow, entryOf, navigateBackFrom, navigateFrom, redirectFrom, topEntry } from '@/platform/router'
 import { showToastMsg } from '@/platform/feedback'
-import { sessionKey } from '@/state/session'
+import { sessionKey, stillSignedIn } from '@/state/session'
 
 /** A page captured at the moment the user acted. */
 export interface BoundPage {
@@ -103,7 +103,7 @@ export function capturePage(ctx: PageContext | null): BoundPage {
       set.add(t)
     },
     toast(message, duration = 1500) {
-      if (isOnTop() || (session !== '' && sessionKey() === session)) showToastMsg({ title: message, icon: 'none', duration })
+      if (isOnTop() || stillSignedIn(session)) showToastMsg({ title: message, icon: 'none', duration })
     },
   }
 }

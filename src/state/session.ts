@@ -12,6 +12,11 @@ export function sessionKey(): string {
   return token === '' || token === null || token === undefined ? '' : String(token)
 }
 
+/** Whether the session of `key` (taken earlier with `sessionKey`) is still the one signed in. */
+export function stillSignedIn(key: string): boolean {
+  return key !== '' && sessionKey() === key
+}
+
 /** The account and shop of a sign-in, as comparable keys. */
 export interface SessionOwner {
   /** A digest of the account's phone number (the number itself is never stored). */
