@@ -52,7 +52,11 @@ export function startDemoWorker(): Promise<void> {
       quiet: true,
     })
     // the first answer given: the rest of the backend may load now
-    worker.events.on('response:mocked', () => setTimeout(() => void otherHandlers()))
+    const loadOthers = () => {
+      worker.events.removeListener('response:mocked', loadOthers)
+      setTimeout(() => void otherHandlers().catch(() => undefined))
+    }
+    worker.events.on('response:mocked', loadOthers)
   })()
   return starting
 }
