@@ -6,7 +6,7 @@ import { login } from '@/api/user'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { getSystemInfoSync } from '@/platform/device'
-import { navigateTo, reLaunch } from '@/platform/router'
+import { reLaunch } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { toVersionType, useAppStore } from '@/state/appStore'
 import { recordSessionAccount } from '@/state/session'
@@ -63,7 +63,7 @@ export function useSignIn(phone: Ref<string>, yzcode: Ref<string>, agree: Ref<bo
       if (!page.isOnTop()) return
       // The account whose session expired chooses its shop above the pages it left, so that the same
       // shop brings them back as they were.
-      if (sameAccountAsExpired()) void navigateTo('/pages/login/switchShop')
+      if (sameAccountAsExpired()) page.push('/pages/login/switchShop')
       else void reLaunch('/pages/login/switchShop')
       return
     }
