@@ -4,7 +4,7 @@ import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
 import { NO_RIGHT_MSG, holds, rightOf } from './rights'
 import { adoptsToken, browserTokenStore, signedSuffix, suffixHolds } from './tokenKey'
 import { clearFaults, withFaults } from './faults'
-import type { RequestFn } from '../src/api/define'
+import type { Envelope } from '../src/utils/request'
 
 /** The SMS code the demo accepts for every phone number. */
 export const DEMO_SMS_CODE = '123456'
@@ -226,14 +226,14 @@ export function ok<T = null>(data: T = null as T, msg = '操作成功') {
 }
 
 /** The answer record `data` of one of the app's request functions. */
-export type AnswerOf<R> = R extends RequestFn<never, infer D> ? D : never
+export type AnswerOf<R> = R extends (...args: never[]) => Promise<Envelope<infer D>> ? D : never
 
 /**
  * The success answer of the endpoint the app reads with the request function `R`, its `data` checked
  * against the record that function names: `okAs<typeof memberApi.memberInfo>(record)`. `R` must be
  * given (left out, no data fits), so an answer cannot fall back to an unchecked one by omission.
  */
-export function okAs<R extends RequestFn<never, unknown> = never>(data: AnswerOf<R>, msg?: string) {
+export function okAs<R extends (...args: never[]) => Promise<Envelope<unknown>> = never>(data: AnswerOf<R>, msg?: string) {
   return ok(data, msg)
 }
 export function fail(msg: string, data: unknown = null) {

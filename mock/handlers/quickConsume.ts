@@ -1,6 +1,6 @@
 // Demo endpoints of quick consumption: the sale tabs, the catalogue for the sale, the referrer's
 // commission, validity end dates, and the creation of quick and single-consumption orders.
-import { api, fail, nowSeconds, ok, okAs, type Session, staff } from '../db'
+import { api, fail, nowSeconds, okAs, type Session, staff } from '../db'
 import type * as goodsApi from '../../src/api/goods'
 import type * as memberApi from '../../src/api/member'
 import { catalogue } from '../seed/catalogue'
@@ -108,7 +108,7 @@ export const handlers = [
   api.post('member/getParentGoodsPercent', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return ok(m.refereeId > 0 ? 10 : 0)
+    return okAs<typeof memberApi.getParentGoodsPercent>(m.refereeId > 0 ? 10 : 0)
   }),
 
   // The customer's coupons that may still be used, for counting those that fit a sale.

@@ -1,7 +1,8 @@
 // The custom module: the three file uploads, help videos and the end date of a validity period.
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
-import { get, post, type LoadingFlag } from './define'
+import { change, get, post, reads, type LoadingFlag } from './define'
+import type { RecordChange } from '@/utils/changeRoad'
 import type { HelpVideo } from './custom.types'
 
 /** One file to upload: its local path, the form field of the file ("file") and further form fields. */
@@ -19,24 +20,28 @@ export interface UploadOptions {
   failureDialog?: boolean
 }
 
-/** Writes the current token and `devices_type` into the caller's form fields, in place, then uploads. */
-function uploader(path: string) {
+/**
+ * Writes the current token and `devices_type` into the caller's form fields, in place, then uploads.
+ * `changes` names what a stored picture changes, from the form fields.
+ */
+function uploader(path: string, changes: (formData: Record<string, unknown>) => RecordChange[] = () => []) {
   return (req: UploadRequest, loading?: LoadingFlag, options: UploadOptions = {}): Promise<string> => {
     const token = getStorageSync('token')
     req.formData.token = token === null || token === undefined ? '' : token
     req.formData.devices_type = 'app'
     const args: UploadArgs = { filePath: req.filePath, name: req.name, formData: req.formData }
-    return http.upload(path, args, { loading, ...options })
+    const stored = changes({ ...req.formData })
+    return http.upload(path, args, { loading, ...options, changes: () => stored })
   }
 }
 
 /** Stores a picture (item pictures, shop environment pictures, signatures). Resolves with the answer text. */
 export const upload = uploader('custom/upload')
 /** Stores a picture of an archive record. */
-export const uploadStat = uploader('statistics/upload')
+export const uploadStat = uploader('statistics/upload', () => [change('customerRecords')])
 /** Stores a picture or the logo of a shop. */
-export const uploadNew = uploader('shop/uploadNew')
+export const uploadNew = uploader('shop/uploadNew', (formData) => [change('shops', formData.shopId)])
 /** A read sent as POST: the help videos. */
-export const getVideoList = post<object, HelpVideo[]>('shop/get_video_list')
+export const getVideoList = post<object, HelpVideo[]>('shop/get_video_list', reads())
 /** The end date of a validity period of `month_num` months. */
-export const get_end_time = get<object, string>('index/get_end_time')
+export const get_end_time = get<object, string>('index/get_end_time', reads())

@@ -1,5 +1,7 @@
 // The member module: one customer and the shop's customer base.
-import { get, post, MONEY_WRITE } from './define'
+import { change, get, movesMoney, post, reads, writes, type FieldsWith, type Id } from './define'
+import type { RecordChange } from '@/utils/changeRoad'
+import { toCents } from '@/utils/money'
 import type {
   Account,
   ArchiveDetail,
@@ -32,78 +34,145 @@ import type {
   UsableCouponAnswer,
 } from './member.types'
 
-export const memberList = get<object, MemberListItem[]>('membernew/userlistNew')
-export const memberCountStatic = get<object, HeaderData>('member/headerInfoNew')
+export const memberList = get<object, MemberListItem[]>('membernew/userlistNew', reads('customerList'))
+export const memberCountStatic = get<object, HeaderData>('member/headerInfoNew', reads('customerList'))
 /** A new appointment; the same endpoint by GET is `addInviteCustomerNew`. */
-export const addInvite = post('member/addInviteCustomerNew')
+export const addInvite = post<FieldsWith<{ memberId?: Id }>>('member/addInviteCustomerNew', writes((f) => [change('customer', f.memberId), change('customerRecords', f.memberId), change('customerList')]))
 /** A read sent as POST. Not `checkPhone` of user. */
-export const checkPhone = post('member/check_phone')
+export const checkPhone = post('member/check_phone', reads('customerList'))
 /** The shop's tags for a customer not yet saved; by POST the same endpoint is `addMemberTag`. */
-export const getMemberTags = get<object, ShopTagsAnswer>('member/user_tag_add')
-export const addMemberTag = post<object, ShopTagsAnswer>('member/user_tag_add')
+export const getMemberTags = get<object, ShopTagsAnswer>('member/user_tag_add', reads())
+export const addMemberTag = post<object, ShopTagsAnswer>('member/user_tag_add', writes(() => []))
 /** Tags of a saved customer, action by body field `event`. */
-export const editMemberTag = post<object, MemberTag[]>('member/user_tag')
-export const refereeList = get<object, RefereeCandidate[]>('member/refereelist')
-export const addMember = post('membernew/addMemberNew')
-export const detailByPhone = get<object, PhoneAnswer>('member/detailByPhone')
-export const memberInfo = get<object, CurrentMember>('member/memberInfo')
-export const updateMemberInfo = post<object, UpdateData>('member/updateMemberInfo')
-export const getMemberProjectCard = get<object, ItemCard[]>('member/getMemberItemCard')
+export const editMemberTag = post<FieldsWith<{ memberId?: Id; event?: unknown }>, MemberTag[]>('member/user_tag', writes(tagChanges))
+export const refereeList = get<object, RefereeCandidate[]>('member/refereelist', reads('customerList'))
+export const addMember = post('membernew/addMemberNew', writes(() => [change('customerList')]))
+export const detailByPhone = get<object, PhoneAnswer>('member/detailByPhone', reads('customerList'))
+export const memberInfo = get<object, CurrentMember>('member/memberInfo', reads('customer'))
+export const updateMemberInfo = post<FieldsWith<{ memberId?: Id; memberGrade?: unknown }>, UpdateData>('member/updateMemberInfo', writes(fieldChanges))
+export const getMemberProjectCard = get<object, ItemCard[]>('member/getMemberItemCard', reads('itemCards'))
 /** A write sent as GET; by POST the same endpoint is `recoverMemberProjectCard`. */
-export const deleteMemberProjectCard = get('member/do_user_project')
-export const recoverMemberProjectCard = post('member/do_user_project')
-export const addMemberProjectCard = post('member/addProject')
+export const deleteMemberProjectCard = get('member/do_user_project', movesMoney(() => cardsOfSomeCustomer))
+export const recoverMemberProjectCard = post('member/do_user_project', movesMoney(() => cardsOfSomeCustomer))
+export const addMemberProjectCard = post<FieldsWith<{ memberId?: Id }>>('member/addProject', movesMoney((f) => [change('itemCards', f.memberId), change('customer', f.memberId)]))
 /** A read sent as POST. */
-export const getProjectCardInfoById = post<object, CardUse[]>('member/getItemCardInfoById')
-export const cancelProjectCardInfoById = post('shop/cancelItemCardInfoById')
+export const getProjectCardInfoById = post<object, CardUse[]>('member/getItemCardInfoById', reads('itemCards'))
+export const cancelProjectCardInfoById = post('shop/cancelItemCardInfoById', movesMoney(() => cardUsesOfSomeCustomer))
 /** By POST the same endpoint is `useMemberProjectCard`. */
-export const selectMemberProjectCard = get<object, SwipeCardInfo>('member/selectMemberItemCard')
-export const useMemberProjectCard = post('member/selectMemberItemCard', MONEY_WRITE)
-export const memberBalance = get<object, Account>('membernew/memberBalance')
-export const memberBalanceLog = get<object, BalanceLogRow[]>('membernew/detail')
+export const selectMemberProjectCard = get<object, SwipeCardInfo>('member/selectMemberItemCard', reads('itemCards'))
+export const useMemberProjectCard = post<FieldsWith<{ mid?: Id }>>('member/selectMemberItemCard', movesMoney((f) => [change('itemCards', f.mid), change('customer', f.mid), change('customerRecords', f.mid)]))
+export const memberBalance = get<object, Account>('membernew/memberBalance', reads('balance'))
+export const memberBalanceLog = get<object, BalanceLogRow[]>('membernew/detail', reads('balance'))
 /** A write sent as GET. */
-export const memberBalanceLose = get<object, DeductionSplit>('member/rechargedec', MONEY_WRITE)
-export const memberBalanceRecharge = post('membernew/userrecharge', MONEY_WRITE)
+export const memberBalanceLose = get<FieldsWith<{ user_id?: Id }>, DeductionSplit>('member/rechargedec', movesMoney((f) => accountChanges(f.user_id)))
+export const memberBalanceRecharge = post<FieldsWith<{ user_id?: Id }>>('membernew/userrecharge', movesMoney((f) => accountChanges(f.user_id)))
 /** A read sent as POST. */
-export const getUsableCoupon = post<object, UsableCouponAnswer>('member/getCanUseCoupon')
+export const getUsableCoupon = post<object, UsableCouponAnswer>('member/getCanUseCoupon', reads('coupons'))
 /** Not `delCoupon` of store. */
-export const delCoupon = post('statistics/delCoupon')
-export const getMemberCouponList = get<object, CountableCoupon[]>('member/couponList')
+export const delCoupon = post<FieldsWith<{ memberId?: Id; user_id?: Id }>>('statistics/delCoupon', movesMoney((f) => [change('coupons', f.memberId ?? f.user_id), change('customer', f.memberId ?? f.user_id)]))
+export const getMemberCouponList = get<object, CountableCoupon[]>('member/couponList', reads('coupons'))
 /** A ￥0 sale is settled by this write itself (cards granted, coupon used). */
-export const beforeFastconsume = post<object, number | string>('member/beforefastconsumeforapp', MONEY_WRITE)
+export const beforeFastconsume = post<FieldsWith<{ user_id?: Id; price?: unknown }>, number | string>(
+  'member/beforefastconsumeforapp',
+  movesMoney((f, orderId) => (toCents(f.price) > 0 ? [change('orders', orderId)] : saleChanges(f.user_id, orderId))),
+)
 /** A write sent as GET. */
-export const confirmPayConsumeNew = get('member/confirmPayConsumeNew', MONEY_WRITE)
+export const confirmPayConsumeNew = get<FieldsWith<{ memberId?: Id; order_id?: Id }>>('member/confirmPayConsumeNew', movesMoney((f) => saleChanges(f.memberId, f.order_id)))
 /** Not `memberItemConsumeLogs` of store. */
-export const memberItemConsumeLogs = get<object, { logs?: ConsumeLog[] }>('member/memberItemConsumeLogs')
-export const memberGoodConsumeLogs = get<object, { goodList?: ConsumeLog[] }>('member/memberGoodConsumeLogs')
-export const deductionRecord = get<object, { goodList?: DeductionLog[] }>('member/deductionRecord')
-export const inviteRecord = get<object, InviteRow[]>('member/inviteRecord')
+export const memberItemConsumeLogs = get<object, { logs?: ConsumeLog[] }>('member/memberItemConsumeLogs', reads('customerRecords'))
+export const memberGoodConsumeLogs = get<object, { goodList?: ConsumeLog[] }>('member/memberGoodConsumeLogs', reads('customerRecords'))
+export const deductionRecord = get<object, { goodList?: DeductionLog[] }>('member/deductionRecord', reads('balance'))
+export const inviteRecord = get<object, InviteRow[]>('member/inviteRecord', reads('customerRecords'))
 /** A write sent as GET. */
-export const changeArriveStatus = get('member/changeArriveStatus')
+export const changeArriveStatus = get('member/changeArriveStatus', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
 /** A write sent as GET; by POST the same endpoint is `addInvite`. */
-export const addInviteCustomerNew = get('member/addInviteCustomerNew')
-export const memberServicedRecord = get<object, ServiceRow[]>('member/memberServicedRecord')
-export const archivesRecord = get<object, ArchiveRow[]>('statistics/records')
+export const addInviteCustomerNew = get('member/addInviteCustomerNew', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
+export const memberServicedRecord = get<object, ServiceRow[]>('member/memberServicedRecord', reads('customerRecords'))
+export const archivesRecord = get<object, ArchiveRow[]>('statistics/records', reads('customerRecords'))
 /** A write sent as GET; `data` is the new record's id. */
-export const addrecordsNew = get<object, number | string>('statistics/addrecordsNew')
+export const addrecordsNew = get<FieldsWith<{ user_id?: Id }>, number | string>('statistics/addrecordsNew', writes((f) => [change('customerRecords', f.user_id)]))
 /** By POST the same endpoint is `editRecord`. */
-export const recordsDetail = get<object, ArchiveDetail>('statistics/editrecords')
-export const editRecord = post('statistics/editrecords')
+export const recordsDetail = get<object, ArchiveDetail>('statistics/editrecords', reads('customerRecords'))
+export const editRecord = post('statistics/editrecords', writes(() => [change('customerRecords')]))
 /** A write sent as GET. */
-export const delrecords = get('statistics/delrecords')
-export const childCustom = get<object, ChildCustomAnswer>('statistics/childCustom')
+export const delrecords = get('statistics/delrecords', writes(() => [change('customerRecords')]))
+export const childCustom = get<object, ChildCustomAnswer>('statistics/childCustom', reads('customer'))
 /** Not `couponList` of store, nor `getMemberCouponList`. */
-export const couponList = get<object, CouponRow[]>('statistics/couponList')
-export const sendusercoupon = post('member/sendusercoupon', MONEY_WRITE)
-export const memberGoods = get<object, BestieEntry[]>('member/memberGoods')
+export const couponList = get<object, CouponRow[]>('statistics/couponList', reads('coupons'))
+export const sendusercoupon = post<FieldsWith<{ memberId?: Id }>>('member/sendusercoupon', movesMoney((f) => [change('coupons', f.memberId), change('customer', f.memberId)]))
+export const memberGoods = get<object, BestieEntry[]>('member/memberGoods', reads('bestieCards'))
 /** By POST the same endpoint is `editMemberGoods`. */
-export const memberGoodsDetail = get<object, BestieEntryDetail>('member/editMemberGoods')
-export const editMemberGoods = post('member/editMemberGoods', MONEY_WRITE)
-export const memberGoodsList = get<object, GuimiGoods[]>('member/goodsList')
-export const confirmPaySingleOrder = post('member/confirmPaySingleOrder', MONEY_WRITE)
-export const beforesingleconsume = post<object, { order_id: number | string } | null>('member/beforesingleconsume')
+export const memberGoodsDetail = get<object, BestieEntryDetail>('member/editMemberGoods', reads('bestieCards'))
+export const editMemberGoods = post<FieldsWith<{ user_id?: Id }>>('member/editMemberGoods', movesMoney((f) => [change('bestieCards', f.user_id), change('customer', f.user_id)]))
+export const memberGoodsList = get<object, GuimiGoods[]>('member/goodsList', reads('projects'))
+export const confirmPaySingleOrder = post<FieldsWith<{ memberId?: Id; order_id?: Id }>>('member/confirmPaySingleOrder', movesMoney((f) => saleChanges(f.memberId, f.order_id)))
+export const beforesingleconsume = post<FieldsWith<{ list?: { user_id?: Id }[] }>, { order_id: number | string } | null>(
+  'member/beforesingleconsume',
+  movesMoney((f, made) => (singleTotalCents(f.list) > 0 ? [change('orders', made?.order_id)] : saleChanges(f.list?.[0]?.user_id, made?.order_id))),
+)
 /** The path begins with a capital S. */
-export const getCouponGoods = get<object, string | null>('Statistics/getcoupongoods')
+export const getCouponGoods = get<object, string | null>('Statistics/getcoupongoods', reads('couponTemplates'))
 /** Not `memberTypeList` of store. */
-export const memberTypeList = get<object, MemberLevel[]>('member/levellist')
-export const getTabbarList = get<object, ConsumeTab[]>('member/getTabbarList')
+export const memberTypeList = get<object, MemberLevel[]>('member/levellist', reads())
+export const getTabbarList = get<object, ConsumeTab[]>('member/getTabbarList', reads())
+
+/** What a change of a customer's account touches: its balance, points and the hub's figures. */
+function accountChanges(memberId: unknown): RecordChange[] {
+  return [change('balance', memberId), change('customer', memberId)]
+}
+
+/**
+ * What a sale or its payment touches: the customer's balance, cards and coupons spent or granted, the
+ * consumption records, the figures of the hub, and the order itself.
+ */
+function saleChanges(memberId: unknown, orderId?: unknown): RecordChange[] {
+  return [
+    change('balance', memberId),
+    change('customer', memberId),
+    change('itemCards', memberId),
+    change('bestieCards', memberId),
+    change('coupons', memberId),
+    change('customerRecords', memberId),
+    change('orders', orderId),
+  ]
+}
+
+/** The amount of a single-consumption order's rows, in cents (text that is no amount counts as 0). */
+function singleTotalCents(list: unknown): number {
+  if (!Array.isArray(list)) return 0
+  let total = 0
+  for (const row of list as { money?: unknown; num?: unknown }[]) {
+    const cents = toCents(row?.money)
+    const count = Number(row?.num)
+    if (Number.isFinite(cents) && Number.isFinite(count)) total += cents * count
+  }
+  return total
+}
+
+/** A card deleted or restored by its own id: the customer is not named, so every card list reads again. */
+const cardsOfSomeCustomer: RecordChange[] = [change('itemCards'), change('customer')]
+/** A use revoked by its own id: the card's uses, the service records and the hub read again. */
+const cardUsesOfSomeCustomer: RecordChange[] = [change('itemCards'), change('customerRecords'), change('customer')]
+
+/**
+ * One field of a customer changed: the customer and the list; a new member type also lands its gifts
+ * on the customer's coupons, bestie cards and item cards.
+ */
+function fieldChanges(f: FieldsWith<{ memberId?: Id; memberGrade?: unknown }>): RecordChange[] {
+  const own = [change('customer', f.memberId)]
+  if (f.memberGrade === undefined) return own
+  return [...own, change('coupons', f.memberId), change('bestieCards', f.memberId), change('itemCards', f.memberId)]
+}
+
+/** The tag actions of a saved customer: listing (`event` 0) changes nothing. */
+function tagChanges(f: FieldsWith<{ memberId?: Id; event?: unknown }>): RecordChange[] {
+  if (String(f.event ?? '') === '0') return []
+  return [change('customer', f.memberId)]
+}
+/** The referrer's commission percent for a customer's sale (a read sent as POST). */
+export const getParentGoodsPercent = post<FieldsWith<{ memberId?: Id }>, number | string>('member/getParentGoodsPercent', reads())
+/** Writes off one of a customer's coupons in the shop. */
+export const writeoff = post<FieldsWith<{ coupon_id?: Id; user_id?: Id; id?: Id }>>(
+  'shop/writeoff',
+  movesMoney((f) => [change('coupons', f.user_id), change('customer', f.user_id)]),
+)

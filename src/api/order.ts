@@ -1,13 +1,13 @@
 // The order module: the shop's mall orders.
-import { get, post, MONEY_WRITE } from './define'
+import { change, get, movesMoney, post, reads, writes, type FieldsWith, type Id } from './define'
 import type { CheckDetailStage, ShopOrder, StageSummary } from './order.types'
 
-export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew')
+export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew', reads('orders'))
 /** A write sent as GET. */
-export const editOrderStaff = get('custom/editOrderStaff')
-export const checkDetail = get<object, { list: CheckDetailStage[]; info: StageSummary }>('custom/checkDetail')
+export const editOrderStaff = get<FieldsWith<{ order_id?: Id }>>('custom/editOrderStaff', writes((f) => [change('orders', f.order_id)]))
+export const checkDetail = get<object, { list: CheckDetailStage[]; info: StageSummary }>('custom/checkDetail', reads('orders'))
 /** A write sent as GET. */
-export const cancelOrder = get('custom/cancel_order')
+export const cancelOrder = get<FieldsWith<{ id?: Id }>>('custom/cancel_order', movesMoney((f) => [change('orders', f.id)]))
 /** A write sent as GET. */
-export const pickupOrder = get('custom/pickup_order')
-export const confirmPay = post('shop/confirmPay', MONEY_WRITE)
+export const pickupOrder = get<FieldsWith<{ id?: Id }>>('custom/pickup_order', writes((f) => [change('orders', f.id)]))
+export const confirmPay = post<FieldsWith<{ order_id?: Id }>>('shop/confirmPay', movesMoney((f) => [change('orders', f.order_id), change('account')]))

@@ -1,7 +1,7 @@
 // The store module: the shop-side requests (staff, shops, levels, coupons, shareholders,
 // bonuses, shop profiles, offline logs, item-card templates, ledgers, settings, roles).
-import { http, type Envelope } from '@/utils/request'
-import { get, post, type Fields, type LoadingFlag, MONEY_WRITE } from './define'
+import type { Envelope } from '@/utils/request'
+import { change, get, movesMoney, post, reads, writes, type Fields, type Endpoint, type FieldsWith, type Id, type LoadingFlag } from './define'
 import type {
   AllUsersBalance,
   BonusRecord,
@@ -40,134 +40,145 @@ import type {
   WorkData,
 } from './store.types'
 
-export const storeList = get<object, StoreListItem[]>('member/storelistNew')
+export const storeList = get<object, StoreListItem[]>('member/storelistNew', reads('shops'))
 /** `staffList`: dropdown entries when asked with `type` 2, else rows `StaffItem`. */
 export interface StaffListFn {
   (data: Fields & { type: 2 | '2' }, loading?: LoadingFlag): Promise<Envelope<DropdownEntry[]>>
   (data?: Fields, loading?: LoadingFlag): Promise<Envelope<StaffItem[]>>
+  readonly endpoint: Endpoint
 }
 /** Rows `StaffItem` with `type` 1 or none; dropdown entries with `type` 2. */
-export const staffList = get('member/guwenlistNew') as StaffListFn
+export const staffList = get('member/guwenlistNew', reads('employees')) as unknown as StaffListFn
 /** Not `memberTypeList` of member. */
-export const memberTypeList = get<object, MemberLevelForIndex[]>('member/levellistForindex')
-export const getLevelBindNum = get<object, { mark?: string }>('member/getLevelBindNum')
-export const getAllUsersBalance = get<object, AllUsersBalance>('shop/get_all_users_balance')
+export const memberTypeList = get<object, MemberLevelForIndex[]>('member/levellistForindex', reads())
+export const getLevelBindNum = get<object, { mark?: string }>('member/getLevelBindNum', reads())
+export const getAllUsersBalance = get<object, AllUsersBalance>('shop/get_all_users_balance', reads('balance', 'customerList'))
 /** A write sent as GET; by POST the same endpoint is `cancelProjectCardInfoById` of member. */
-export const cancelItemCardInfoById = get('shop/cancelItemCardInfoById')
-export const getShopRole = get<object, ShopRole>('shop/getShopRole')
-export const getCustomStageLognew = get<object, { orderlist?: StageBill[] }>('custom/getCustomStageLognew')
+export const cancelItemCardInfoById = get('shop/cancelItemCardInfoById', movesMoney(() => [change('itemCards'), change('customerRecords'), change('customer')]))
+export const getShopRole = get<object, ShopRole>('shop/getShopRole', reads('roles'))
+export const getCustomStageLognew = get<object, { orderlist?: StageBill[] }>('custom/getCustomStageLognew', reads('orders'))
 /** The three report reads answer free-form figures per report; the report page narrows them by hand. */
-export const getYufuLog = get('custom/getYufuLogNew')
-export const getPaybackLog = get('custom/getPaybackLogNew')
-export const getNoPayLog = get('custom/getNoPayLogNew')
+export const getYufuLog = get('custom/getYufuLogNew', reads('orders'))
+export const getPaybackLog = get('custom/getPaybackLogNew', reads('orders'))
+export const getNoPayLog = get('custom/getNoPayLogNew', reads('orders'))
 /** Not `couponList` of member. */
-export const couponList = get<object, CouponTemplateRow[]>('shop/couponList')
+export const couponList = get<object, CouponTemplateRow[]>('shop/couponList', reads('couponTemplates'))
 /** A write sent as GET. Not `delCoupon` of member. */
-export const delCoupon = get('shop/delCoupon')
+export const delCoupon = get<FieldsWith<{ id?: Id }>>('shop/delCoupon', writes((f) => [change('couponTemplates', f.id)]))
 /** By POST the same endpoint is `editCoupon`. */
-export const getCouponDeatil = get<object, CouponTemplateDetail>('shop/editCoupon')
-export const editCoupon = post('shop/editCoupon')
-export const addCoupon = post('shop/addCoupon')
-export const stockholderList = get<object, StockholderType[]>('shop/stockholderList')
+export const getCouponDeatil = get<object, CouponTemplateDetail>('shop/editCoupon', reads('couponTemplates'))
+export const editCoupon = post<FieldsWith<{ id?: Id }>>('shop/editCoupon', writes((f) => [change('couponTemplates', f.id)]))
+export const addCoupon = post('shop/addCoupon', writes(() => [change('couponTemplates')]))
+export const stockholderList = get<object, StockholderType[]>('shop/stockholderList', reads('shareholders'))
 /** By POST the same endpoint is `editStockholder`. */
-export const getStockholder = get<object, StockholderDetail>('shop/editStockholder')
-export const editStockholder = post<StockholderBody>('shop/editStockholder')
-export const addStockholder = post<StockholderBody>('shop/addStockholder')
-export const statisticsList = get<object, BonusStatistics>('statistics/statisticsListNew')
-export const statisticsDetail = get<object, BonusRecord[]>('statistics/statisticsDetail')
-export const YufuLogByStaffid = get<object, PrepaidOrder[]>('custom/getYufuLogNewByStaffid')
-export const beforeSend = get<object, { person: number | string; money: number | string }>('statistics/beforeSendNew')
-export const confirmSend = post<object, { pay_params: unknown; order_no: string }>('statistics/confirmSendForApp')
-export const storeInfoList = get<object, { list: ShopCard[]; is_open_store: number | string }>('shop/storelistNew')
-export const storeDetail = get<object, ShopDetail>('shop/selectShopByIdNew')
+export const getStockholder = get<object, StockholderDetail>('shop/editStockholder', reads('shareholders'))
+export const editStockholder = post<StockholderBody>('shop/editStockholder', writes(() => [change('shareholders')]))
+export const addStockholder = post<StockholderBody>('shop/addStockholder', writes(() => [change('shareholders')]))
+export const statisticsList = get<object, BonusStatistics>('statistics/statisticsListNew', reads('bonus'))
+export const statisticsDetail = get<object, BonusRecord[]>('statistics/statisticsDetail', reads('bonus'))
+export const YufuLogByStaffid = get<object, PrepaidOrder[]>('custom/getYufuLogNewByStaffid', reads('orders'))
+export const beforeSend = get<object, { person: number | string; money: number | string }>('statistics/beforeSendNew', reads('bonus'))
+export const confirmSend = post<FieldsWith<{ user_id?: Id; type?: unknown }>, { pay_params: unknown; order_no: string }>(
+  'statistics/confirmSendForApp',
+  movesMoney((f) => [String(f.type ?? '') === '0' ? change('bonus', f.user_id) : change('bonus'), change('account')]),
+)
+export const storeInfoList = get<object, { list: ShopCard[]; is_open_store: number | string }>('shop/storelistNew', reads('shops'))
+export const storeDetail = get<object, ShopDetail>('shop/selectShopByIdNew', reads('shops'))
 /** A write sent as GET. */
-export const updateShop = get('shop/updateShopNew')
-export const editShopImgs = post('shop/editShopImgs')
+export const updateShop = get<FieldsWith<{ id?: unknown }>>('shop/updateShopNew', writes((f) => [change('shops', f.id)]))
+export const editShopImgs = post<FieldsWith<{ shopId?: unknown }>>('shop/editShopImgs', writes((f) => [change('shops', f.shopId)]))
 /** A write sent as GET; `data` is the new shop's id. */
-export const addShop = get<object, number | string>('shop/addShopNew')
+export const addShop = get<object, number | string>('shop/addShopNew', writes(() => [change('shops')]))
+
+/** The shop's offline consumption logs, one request function a consumption kind. */
+export const shopItemConsumeLogs = get<object, ShopConsumeLogs>('shop/memberItemConsumeLogsNew', reads('orders', 'customerRecords'))
+export const shopGoodConsumeLogs = get<object, ShopConsumeLogs>('shop/memberGoodConsumeLogsNew', reads('orders', 'customerRecords'))
+export const shopSingleConsumeLogs = get<object, ShopConsumeLogs>('shop/memberSingleConsumeLogs', reads('orders', 'customerRecords'))
+export const shopGuimiConsumeLogs = get<object, ShopConsumeLogs>('shop/memberGuimiConsumeLogs', reads('orders', 'customerRecords'))
 
 /** The consumption kinds of the shop's offline logs, by the text of `type`. */
-const consumeLogPaths: Record<string, string> = {
-  '1': 'memberItemConsumeLogsNew',
-  '2': 'memberGoodConsumeLogsNew',
-  '3': 'memberSingleConsumeLogs',
-  '4': 'memberGuimiConsumeLogs',
+const consumeLogReads: Record<string, typeof shopItemConsumeLogs> = {
+  '1': shopItemConsumeLogs,
+  '2': shopGoodConsumeLogs,
+  '3': shopSingleConsumeLogs,
+  '4': shopGuimiConsumeLogs,
 }
 
-/**
- * One page of the shop's offline consumption logs of the kind in `type` (any other kind: projects).
- * `type` is sent on unchanged. Not `memberItemConsumeLogs` of member.
- */
 /** `data` of the shop's offline logs: the rows under `logs`, or under `goodList` for some kinds. */
 export interface ShopConsumeLogs {
   logs?: ShopConsumeLog[]
   goodList?: ShopConsumeLog[]
 }
 
-export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loading?: LoadingFlag): Promise<Envelope<ShopConsumeLogs>>
-export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loading?: LoadingFlag) {
+/**
+ * One page of the shop's offline consumption logs of the kind in `type` (any other kind: projects).
+ * `type` is sent on unchanged. Not `memberItemConsumeLogs` of member.
+ */
+export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loading?: LoadingFlag): Promise<Envelope<ShopConsumeLogs>> {
   const kind = data?.type
   const key = kind === undefined || kind === null ? '' : String(kind)
-  const name = Object.prototype.hasOwnProperty.call(consumeLogPaths, key) ? consumeLogPaths[key] : consumeLogPaths['1']
-  return http.get<ShopConsumeLogs>('shop/' + name, data, { loading })
+  const read = Object.prototype.hasOwnProperty.call(consumeLogReads, key) ? consumeLogReads[key] : consumeLogReads['1']
+  return read(data, loading)
 }
 
-export const projectList = get<object, ProjectListItem[]>('shop/projectList')
-export const projectListForCoupon = post<object, { list?: CouponItemRow[] }>('shop/projectList')
+export const projectList = get<object, ProjectListItem[]>('shop/projectList', reads('cardTemplates', 'projects'))
+export const projectListForCoupon = post<object, { list?: CouponItemRow[] }>('shop/projectList', reads('cardTemplates', 'projects'))
 /** Not `editProject` of goods. */
-export const editProject = post('shop/editProject')
+export const editProject = post<FieldsWith<{ id?: Id }>>('shop/editProject', writes((f) => [change('cardTemplates', f.id)]))
 /** A write sent as GET. */
-export const delProject = get('shop/delProject')
+export const delProject = get<FieldsWith<{ id?: Id }>>('shop/delProject', writes((f) => [change('cardTemplates', f.id)]))
 /** Not `addProject` of goods nor `addMemberProjectCard` of member. */
-export const addProject = post('shop/addProject')
-export const getShopOrderData = get<object, ShopSummary>('custom/getShopOrderData')
-export const income = get<object, IncomeSummary>('member/income')
-export const money_detail = get<object, LedgerRow[]>('shop/money_detail')
-export const shouru_detail = get<object, LedgerRow[]>('shop/shouru_detail')
-export const tixian_detail = get<object, LedgerRow[]>('shop/tixian_detail')
-export const inviteUserNumNew = get<object, { invite_num: number | string; arrive_num: number | string }>('shop/inviteUserNumNew')
-export const inviteRecordNew = get<object, InvitationItem[]>('shop/inviteRecordNew')
+export const addProject = post('shop/addProject', writes(() => [change('cardTemplates')]))
+export const getShopOrderData = get<object, ShopSummary>('custom/getShopOrderData', reads('orders', 'account'))
+export const income = get<object, IncomeSummary>('member/income', reads('account'))
+export const money_detail = get<object, LedgerRow[]>('shop/money_detail', reads('account'))
+export const shouru_detail = get<object, LedgerRow[]>('shop/shouru_detail', reads('account'))
+export const tixian_detail = get<object, LedgerRow[]>('shop/tixian_detail', reads('account'))
+export const inviteUserNumNew = get<object, { invite_num: number | string; arrive_num: number | string }>('shop/inviteUserNumNew', reads('customerRecords'))
+export const inviteRecordNew = get<object, InvitationItem[]>('shop/inviteRecordNew', reads('customerRecords'))
 /** By POST the same endpoint is `updateclientset`. */
-export const clientShowSet = get<object, Record<string, unknown>>('shop/client_show_set')
-export const updateclientset = post('shop/client_show_set')
+export const clientShowSet = get<object, Record<string, unknown>>('shop/client_show_set', reads('account'))
+export const updateclientset = post('shop/client_show_set', writes(() => [change('account')]))
 /** By POST the same endpoint is `updateclientNotify`. */
-export const clientNotifySet = get<object, Record<string, unknown>>('shop/client_notify_set')
-export const updateclientNotify = post('shop/client_notify_set')
-export const guwenlistForManage = get<object, StaffManageItem[]>('member/guwenlistForManage')
+export const clientNotifySet = get<object, Record<string, unknown>>('shop/client_notify_set', reads('account'))
+export const updateclientNotify = post('shop/client_notify_set', writes(() => [change('account')]))
+export const guwenlistForManage = get<object, StaffManageItem[]>('member/guwenlistForManage', reads('employees'))
 /** A write sent as GET. */
-export const addStaffNew = get('staff/addStaffNew')
-export const getEmpInfo = get<object, EmpInfo>('staff/selectEmpInfoById')
+export const addStaffNew = get('staff/addStaffNew', writes(() => [change('employees')]))
+export const getEmpInfo = get<object, EmpInfo>('staff/selectEmpInfoById', reads('employees'))
 /** A write sent as GET. */
-export const updateEmpInfo = get('staff/updateEmployeenew')
+export const updateEmpInfo = get<FieldsWith<{ id?: Id }>>('staff/updateEmployeenew', writes((f) => [change('employees', f.id)]))
 /** Body `event` 2; `data` is the new gift row. */
 export const addMemberGoodsForSholder = post<object, { id: number | string; goods_name: string; price: number | string }>(
   'member/editmembertypegoodsnew',
-  MONEY_WRITE,
+  movesMoney((_f, made) => [change('shareholderGifts', made?.id)]),
 )
-export const getMemberGoodsForSholder = get<object, GiftRecord>('member/editmembertypegoodsnew')
+export const getMemberGoodsForSholder = get<object, GiftRecord>('member/editmembertypegoodsnew', reads('shareholderGifts'))
 /** Body `event` 1. The path is spelled with capitals, unlike its three siblings. */
-export const editMemberGoodsForSholder = post('member/editMemberTypeGoodsNew')
+export const editMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editMemberTypeGoodsNew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
 /** Body `type` 1 and `id`. */
-export const delMemberGoodsForSholder = post('member/editmembertypegoodsnew')
-export const stockholderMemberList = get<object, ShareholderMember[]>('shop/stockholderMemberList')
-export const shopAchievementTotal = get<object, StoreSales>('custom/shopAchievementTotalNew')
+export const delMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editmembertypegoodsnew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
+export const stockholderMemberList = get<object, ShareholderMember[]>('shop/stockholderMemberList', reads('shareholders', 'customerList'))
+export const shopAchievementTotal = get<object, StoreSales>('custom/shopAchievementTotalNew', reads('orders'))
 /** By POST the same endpoint is `removeBindWechat`. */
-export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidListNew')
-export const removeBindWechat = post('shop/getUnionidListNew')
+export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidListNew', reads('account'))
+export const removeBindWechat = post('shop/getUnionidListNew', writes(() => [change('account')]))
 /** A read sent as POST. */
-export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder')
-export const sendCouponByLevel = post('shop/send_level_coupon', MONEY_WRITE)
+export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder', reads('bonus'))
+export const sendCouponByLevel = post('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
 /** A read sent as POST. */
-export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData')
-export const commissionCancel = post('statistics/unmake')
+export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData', reads('orders', 'customerList'))
+export const commissionCancel = post<FieldsWith<{ id?: Id }>>('statistics/unmake', writes(() => [change('bonus')]))
 /** A read sent as POST. */
-export const levelListForBind = post<object, MemberLevelForBind[]>('shop/levellist')
+export const levelListForBind = post<object, MemberLevelForBind[]>('shop/levellist', reads('projects'))
 /** A read sent as POST. */
-export const getSinglePercent = post<object, LevelRateRow[]>('shop/get_single_percent')
+export const getSinglePercent = post<object, LevelRateRow[]>('shop/get_single_percent', reads('projects'))
 /** By POST the same endpoint is `setRole`. */
-export const getRole = get<object, Record<string, unknown>>('shop/shop_role_set')
-export const setRole = post('shop/shop_role_set')
+export const getRole = get<object, Record<string, unknown>>('shop/shop_role_set', reads('roles'))
+export const setRole = post<FieldsWith<{ id?: Id }>>('shop/shop_role_set', writes((f) => [change('roles', f.id)]))
 /** A read sent as POST. */
-export const getRoleList = post<object, { list?: RoleListItem[] }>('shop/shop_role_list')
+export const getRoleList = post<object, { list?: RoleListItem[] }>('shop/shop_role_list', reads('roles'))
 /** By POST the same endpoint is `editMemberTag` of member. */
-export const getAllUserTags = get<object, CustomerTag[]>('member/user_tag')
+export const getAllUserTags = get<object, CustomerTag[]>('member/user_tag', reads('customer'))
+/** Repays one instalment of a staged bill. */
+export const paystageslog = post('shop/paystageslog', movesMoney(() => [change('orders')]))

@@ -1,6 +1,6 @@
 // The user module: sign-in, shop choice, the account's profile, password, SMS codes,
 // notice binding, withdrawal and own role.
-import { get, post, MONEY_WRITE } from './define'
+import { change, get, movesMoney, post, reads, writes } from './define'
 import type {
   BindQrcode,
   LoginInfo,
@@ -9,25 +9,25 @@ import type {
 } from './user.types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
-export const checkPhone = get('index/check_phone')
+export const checkPhone = get('index/check_phone', reads())
 /** Sends the sign-in SMS code. */
-export const sendSms = get('index/send')
+export const sendSms = get('index/send', writes(() => []))
 /** Signs in with phone number and SMS code (query fields). */
-export const login = get<object, LoginInfo>('index/loginNew')
+export const login = get<object, LoginInfo>('index/loginNew', reads())
 /** The shops the account may enter (a read sent as POST). */
-export const getStoreList = post<object, StoreChoice[]>('shop/getStoreList')
+export const getStoreList = post<object, StoreChoice[]>('shop/getStoreList', reads('shops'))
 /** Enters one shop. */
-export const shopLogin = post<object, { token?: string; version_type?: number | string }>('shop/loginNew')
+export const shopLogin = post<object, { token?: string; version_type?: number | string }>('shop/loginNew', reads())
 /** The signed-in account's profile. */
-export const userInfo = get<{ is_boss?: unknown }, UserInfo>('user/index')
+export const userInfo = get<{ is_boss?: unknown }, UserInfo>('user/index', reads('account'))
 /** Changes the sign-in password (a write sent as GET). */
-export const updatepassword = get<{ oldPasd: string; newPwd: string }>('user/updatepassword')
+export const updatepassword = get<{ oldPasd: string; newPwd: string }>('user/updatepassword', writes(() => [change('account')]))
 /** Whether the account may add staff (success code) and manage roles (`data.is_set_role` 1). Not `getRoleType` of common. */
-export const getRoleType = get<object, { is_set_role?: number | string }>('staff/getRoleType')
+export const getRoleType = get<object, { is_set_role?: number | string }>('staff/getRoleType', reads('roles'))
 /** Sends the withdrawal SMS code to the account's own phone. */
-export const sendCode = get('member/send')
+export const sendCode = get('member/send', writes(() => []))
 /** Binds the social-app account that receives the shop's notices. */
-export const getBindQrcode = post<object, BindQrcode>('shop/app_get_unionid')
+export const getBindQrcode = post<object, BindQrcode>('shop/app_get_unionid', writes(() => [change('account')]))
 /** Withdraws the shop's income to the social-app account of `openid`. */
 export const withdraw = post<{
   money: string | number
@@ -37,6 +37,6 @@ export const withdraw = post<{
   wxPhone: string
   code: string
   openid: string
-}>('member/withdraw', MONEY_WRITE)
+}>('member/withdraw', movesMoney(() => [change('account')]))
 /** The signed-in account's own values of the role permissions. */
-export const myRole = get<object, Record<string, unknown>>('staff/myrole')
+export const myRole = get<object, Record<string, unknown>>('staff/myrole', reads('roles'))

@@ -1,7 +1,7 @@
 // After a save on a sub-page: the list page below shows its loading view and reloads, and the
 // sub-page goes back a moment later. Both are bound to the sub-page captured when the user tapped.
 import type { BoundPage } from './boundPage'
-import { publishChangesShownBy, type RecordChange } from '@/state/recordChanges'
+import { markShown, type RecordChange } from '@/state/recordChanges'
 
 /** What a list page exposes so that its sub-pages can refresh it. */
 export interface RefreshableList {
@@ -17,8 +17,8 @@ export interface ListRefreshOptions {
   /** The sub-page as captured at the tap (`boundPage()`), before anything was sent. */
   page: BoundPage
   /**
-   * The records the save changed: announced whether or not the sub-page is still on top, so every open
-   * page that shows them shows them fresh (the list handed back here is not asked twice).
+   * The records the save changed (the request client has announced them): the list handed back here
+   * reads them now and is not asked again at its next show.
    */
   changes?: RecordChange[]
 }
@@ -30,10 +30,7 @@ export interface ListRefreshOptions {
 export function listRefreshHandBack(options: ListRefreshOptions): void {
   const page = options.page
   const changes = options.changes ?? []
-  if (!page.isOnTop()) {
-    publishChangesShownBy(null, ...changes)
-    return
-  }
+  if (!page.isOnTop()) return
   const pre = page.below<Partial<RefreshableList>>()
   let refreshed = false
   if (pre && typeof pre.get_data === 'function') {
@@ -41,7 +38,7 @@ export function listRefreshHandBack(options: ListRefreshOptions): void {
     pre.get_data()
     refreshed = true
   }
-  publishChangesShownBy(refreshed ? page.belowContext() : null, ...changes)
+  if (refreshed) markShown(page.belowContext(), ...changes)
   goBackLater(options.delay ?? 1000, page)
 }
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
-import type { Envelope } from '@/utils/request'
+import { http as mswHttp, HttpResponse } from 'msw'
+import { server } from '../../mock/node'
+import { http, type Envelope } from '@/utils/request'
 import { capturePage } from './boundPage'
 import { sendWhileBusy } from './sendWhileBusy'
 import { onRecordsChanged } from '@/state/recordChanges'
@@ -44,13 +46,15 @@ describe('a save sent while busy', () => {
     expect(stackNames()).toEqual(['list'])
   })
 
-  it('a success that stays keeps the page, turns busy off and announces its changes to every page', async () => {
+  it('a success that stays keeps the page, turns busy off, and its declared changes reach every page once', async () => {
     await openStack('list', 'form')
     const heard = vi.fn()
     const listening = effectScope()
     listening.run(() => onRecordsChanged('account', heard))
     const busy = ref(false)
-    const ok = await sendWhileBusy({ page: capturePage(contextOf('form')), busy, send: succeeded, done: '修改成功', changes: [{ kind: 'account' }], stay: true })
+    server.use(mswHttp.post('*/api/t/settings', () => HttpResponse.json({ code: '000000', msg: '', data: null })))
+    const send = () => http.post('t/settings', {}, { write: true, changes: () => [{ kind: 'account' }] })
+    const ok = await sendWhileBusy({ page: capturePage(contextOf('form')), busy, send, done: '修改成功', changes: [{ kind: 'account' }], stay: true })
     await settleStack()
     expect([ok, busy.value]).toEqual([true, false])
     expect(refreshed).toEqual([])

@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import type { BoundPage } from './boundPage'
 import { listRefreshHandBack } from './listRefreshHandBack'
-import { publishChanges, type RecordChange } from '@/state/recordChanges'
+import type { RecordChange } from '@/state/recordChanges'
 import { isSuccess, type Envelope } from '@/utils/request'
 
 export interface BusySave {
@@ -14,7 +14,7 @@ export interface BusySave {
   send: () => Promise<Envelope>
   /** Told on success, on the page the user is on (also after they left the page that asked). */
   done: string
-  /** The records the save changed, announced on success to every page that shows them. */
+  /** The records the save changed (announced by the request client): the list handed back to reads them. */
   changes?: RecordChange[]
   /**
    * True: the page stays open and `busy` turns off after the answer. By default the list below is
@@ -42,7 +42,6 @@ export async function sendWhileBusy({ page, busy, send, done, changes = [], stay
   }
   page.toast(done)
   if (stay) {
-    publishChanges(...changes)
     busy.value = false
   } else {
     listRefreshHandBack({ page, changes })

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageStack from '@/platform/PageStack.vue'
 import { installPageTable, navigateBack, navigateTo, reLaunch } from '@/platform/router'
-import { changeOf, onRecordsChanged, publishChanges, recordListenerCount, type RecordChange } from './recordChanges'
+import { changeOf, onRecordsChanged, publishChanges, type RecordChange } from './recordChanges'
 import { settleStack } from '../../test/stackPages'
 
 const seen: { page: string; changes: RecordChange[] }[] = []
@@ -49,13 +49,15 @@ describe('records changed by a save', () => {
 
   it('a change of every record of a kind (no id) reaches every page of that kind; a closed page listens no more', async () => {
     await open('hub', 'balance')
-    const before = recordListenerCount()
     publishChanges({ kind: 'customer' })
     await flushPromises()
     expect(seen.map((s) => s.page)).toEqual(['balance'])
     await navigateBack()
     await settleStack()
     expect(seen.map((s) => s.page)).toEqual(['balance', 'hub'])
-    expect(recordListenerCount()).toBe(before - 1)
+    // the balance page has closed: a later change reaches the hub only
+    publishChanges({ kind: 'customer', id: 7 })
+    await flushPromises()
+    expect(seen.map((s) => s.page)).toEqual(['balance', 'hub', 'hub'])
   })
 })

@@ -1,96 +1,17 @@
-// Changed records: a save that succeeds announces what it changed (a kind of record and, where it has
-// one, the record's id), whether or not its own page is still open; every page that shows such records
-// listens and shows them fresh: at once while it is the page on top, at its next show otherwise.
-// Navigation stays bound to the page that asked; what a save changed is data and reaches every page.
+// Changed records, the pages' half: what a write changed (announced by the request client from the
+// write's own declaration, whether or not its page is still open) reaches every page that shows such
+// records: at once while it is the page on top, at its next show otherwise. Navigation stays bound to
+// the page that asked; what a save changed is data and reaches every page.
 import { getCurrentScope, onScopeDispose } from 'vue'
 import { usePageContext, type PageContext } from '@/platform/lifecycle'
 import { topEntry } from '@/platform/router'
+import { listenToChanges, type ChangeListener, type RecordChange, type RecordKind } from '@/utils/changeRoad'
 
-/** The kinds of records a save can change. */
-export type RecordKind =
-  /** One customer's record (name, level, consultant, tags, referee, counts on the hub); id: the customer id. */
-  | 'customer'
-  /** The rows of the customer list (a customer added, renamed, retyped). */
-  | 'customerList'
-  /** A customer's balance, gift money and points; id: the customer id. */
-  | 'balance'
-  /** A customer's item cards and their uses; id: the customer id. */
-  | 'itemCards'
-  /** A customer's bestie cards; id: the customer id. */
-  | 'bestieCards'
-  /** A customer's coupons; id: the customer id. */
-  | 'coupons'
-  /** A customer's archive, service and consumption records; id: the customer id. */
-  | 'customerRecords'
-  /** Orders (quick orders, shop orders, staged bills); id: the order id when one. */
-  | 'orders'
-  | 'employees'
-  | 'roles'
-  | 'categories'
-  | 'projects'
-  | 'cardTemplates'
-  | 'couponTemplates'
-  | 'shops'
-  | 'shareholders'
-  /** A bestie-card gift record made for a shareholder type form; id: the gift record id. */
-  | 'shareholderGifts'
-  | 'bonus'
-  /** The merchant's own account: assets, withdrawals, settings. */
-  | 'account'
-
-export interface RecordChange {
-  kind: RecordKind
-  /** The record's id (compared as text); absent: every record of the kind. */
-  id?: string | number
-}
+export type { RecordChange, RecordKind } from '@/utils/changeRoad'
+export { markShown, publishChanges, publishChangesShownBy } from '@/utils/changeRoad'
 
 /** A listener's choice: the kinds it shows, or a test of each change. */
 export type ChangeFilter = RecordKind | readonly RecordKind[] | ((change: RecordChange) => boolean)
-
-interface Queued {
-  change: RecordChange
-  /** A page that shows this change already (it was handed the fresh records directly). */
-  shownBy: PageContext | null
-}
-
-type Listener = (batch: Queued[]) => void
-
-const listeners = new Set<Listener>()
-let queued: Queued[] = []
-let flushing = false
-
-function flush(): void {
-  flushing = false
-  const batch = queued
-  queued = []
-  for (const fn of [...listeners]) {
-    try {
-      fn(batch)
-    } catch (err) {
-      console.error('[record changes]', err)
-    }
-  }
-}
-
-/**
- * Announces records a save changed. Call it after the save succeeded, never before. Changes announced in
- * the same turn reach each listener together, once.
- */
-export function publishChanges(...changes: RecordChange[]): void {
-  publishChangesShownBy(null, ...changes)
-}
-
-/**
- * `publishChanges`, for a save that has refreshed one page itself (the list below a form, handed back
- * while the form was on top): that page is not asked to read them again.
- */
-export function publishChangesShownBy(page: PageContext | null, ...changes: RecordChange[]): void {
-  if (changes.length === 0) return
-  for (const change of changes) queued.push({ change, shownBy: page })
-  if (flushing) return
-  flushing = true
-  queueMicrotask(flush)
-}
 
 function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) !== '' && String(a) === String(b)
@@ -133,13 +54,18 @@ export function onRecordsChanged(
       console.error('[record changes]', err)
     }
   }
-  const listener: Listener = (batch) => {
+  const listener: ChangeListener = (batch) => {
     const mine = batch.filter((q) => q.shownBy === null || q.shownBy !== ctx).map((q) => q.change).filter(matches)
     if (mine.length === 0) return
     if (!ctx || topEntry()?.ctx === ctx) run(mine)
     else pending.push(...mine)
   }
-  listeners.add(listener)
+  // The page was handed fresh records directly: what waits for its next show is dropped.
+  const shown = (page: PageContext, changes: RecordChange[]) => {
+    if (page !== ctx) return
+    pending = pending.filter((p) => !changes.some((c) => c.kind === p.kind))
+  }
+  const stop = listenToChanges(listener, shown)
   if (ctx) {
     ctx.hooks.show.push(() => {
       if (pending.length === 0) return
@@ -147,12 +73,7 @@ export function onRecordsChanged(
       pending = []
       run(due)
     })
-    ctx.hooks.unload.push(() => listeners.delete(listener))
+    ctx.hooks.unload.push(stop)
   }
-  if (page === undefined && getCurrentScope()) onScopeDispose(() => listeners.delete(listener))
-}
-
-/** Listeners on the road now (for tests of pages that must end theirs). */
-export function recordListenerCount(): number {
-  return listeners.size
+  if (page === undefined && getCurrentScope()) onScopeDispose(stop)
 }

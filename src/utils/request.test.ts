@@ -131,9 +131,9 @@ describe('request client', () => {
     expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
   })
 
-  it('a money write without any answer is told as of unknown outcome; with an answer it is a plain failure', async () => {
+  it('a write without any answer is told as of unknown outcome; with an answer it is a plain failure', async () => {
     server.use(mswHttp.all('*/api/t/x', () => HttpResponse.error()))
-    const lost = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)
+    const lost = await http.post('t/x', {}, { write: true }).catch((e: unknown) => e)
     expect(isOutcomeUnknown(lost)).toBe(true)
     expect(showModal.mock.calls[0][0].content).toBe(OUTCOME_UNKNOWN_TEXT)
     closeDialog(showModal)
@@ -144,7 +144,7 @@ describe('request client', () => {
     closeDialog(showModal)
     vi.clearAllMocks()
     answer({ code: '000000' }, 500)
-    const refused = await http.post('t/x', {}, { moneyWrite: true }).catch((e: unknown) => e)
+    const refused = await http.post('t/x', {}, { write: true }).catch((e: unknown) => e)
     expect(isOutcomeUnknown(refused)).toBe(false)
     expect(showModal.mock.calls[0][0].content).toBe('请求出错，请稍后重试')
   })

@@ -7,6 +7,7 @@ import { topEntry } from '@/platform/router'
 import { framesDrawn, nextFrameDrawn } from '@/platform/frames'
 import type { PageContext } from '@/platform/lifecycle'
 import { openDialog } from '@/platform/dialog'
+import { publishChangesShownBy, type RecordChange } from './changeRoad'
 
 /**
  * Opens the sign-in road over the page on top now. The road's module loads only when a session
@@ -73,11 +74,19 @@ export interface RequestOptions {
   /** Only false hides the loading indicator. */
   loading?: unknown
   /**
-   * A write that moves money or uses (a payment, a recharge, a swipe...): when it ends without any
-   * answer, the server may have carried it out, so the user is told its outcome is unknown instead
-   * of that it failed, and the call fails with a `RequestFailed` whose `outcomeUnknown` is true.
+   * A write (it creates, changes or removes something): when it ends without any answer, the server
+   * may have carried it out, so the user is told its outcome is unknown instead of that it failed, its
+   * changes are announced so that every open page reads the server, and the call fails with a
+   * `RequestFailed` whose `outcomeUnknown` is true.
    */
-  moneyWrite?: boolean
+  write?: boolean
+  /**
+   * The records the write changes, from its answer's `data` (undefined when no answer came): announced
+   * on the success code and when no answer came.
+   */
+  changes?: (answer?: unknown) => RecordChange[]
+  /** The page that sent the write shows its outcome itself: its listeners are not asked again. */
+  ownPageShows?: boolean
   /** Only false: a failed call shows no dialog; the caller tells the user itself. */
   failureDialog?: boolean
 }
@@ -86,7 +95,9 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     loading?: unknown
     isUpload?: boolean
-    moneyWrite?: boolean
+    write?: boolean
+    changes?: (answer?: unknown) => RecordChange[]
+    ownPageShows?: boolean
     failureDialog?: boolean
     /** The page that sent the request (the page on top when it was sent). */
     ownerPage?: () => PageContext | null
@@ -95,7 +106,7 @@ declare module 'axios' {
   }
 }
 
-/** What the user is told when a money write ended without an answer. */
+/** What the user is told when a write ended without an answer. */
 export const OUTCOME_UNKNOWN_TEXT = '网络超时，请核对后再操作'
 
 const instance = axios.create({
@@ -170,7 +181,7 @@ function handleCodes(body: Envelope): void {
 export class RequestFailed extends Error {
   /** No answer arrived at all (no connection, a time-out, the connection lost): the server may have acted. */
   readonly noAnswer: boolean
-  /** A money write that ended without an answer: it may have been carried out. */
+  /** A write that ended without an answer: it may have been carried out. */
   readonly outcomeUnknown: boolean
   constructor(reason: string, options: { noAnswer?: boolean; outcomeUnknown?: boolean } = {}) {
     super(reason)
@@ -180,7 +191,7 @@ export class RequestFailed extends Error {
   }
 }
 
-/** Whether a failed call was a money write whose outcome is not known (see `RequestOptions.moneyWrite`). */
+/** Whether a failed call was a write whose outcome is not known (see `RequestOptions.write`). */
 export function isOutcomeUnknown(err: unknown): boolean {
   return err instanceof RequestFailed && err.outcomeUnknown
 }
@@ -192,6 +203,19 @@ function endWait(config: AxiosRequestConfig | undefined): void {
     return
   }
   if (endLoadingOf(config.ownerPage?.() ?? null)) hideLoading()
+}
+
+/**
+ * Announces what a write changed: on its success code (not to the page that sent it when that page
+ * shows the outcome itself), or when no answer came (to every page, the sender too: nobody knows).
+ */
+const NO_ANSWER = Symbol('no answer')
+
+function announce(config: AxiosRequestConfig, answer: unknown): void {
+  const changes = config.changes?.(answer === NO_ANSWER ? undefined : answer) ?? []
+  if (!changes.length) return
+  const shownBy = answer !== NO_ANSWER && config.ownPageShows ? (config.ownerPage?.() ?? null) : null
+  publishChangesShownBy(shownBy, ...changes)
 }
 
 function isEmptyBody(body: unknown): boolean {
@@ -222,6 +246,7 @@ instance.interceptors.response.use(
       return Promise.reject(new RequestFailed('answer not a record'))
     }
     handleCodes(body as Envelope)
+    if (isSuccess(body as Envelope)) announce(response.config, (body as Envelope).data)
     return response
   },
   (error: { config?: AxiosRequestConfig; response?: unknown }) => {
@@ -230,7 +255,8 @@ instance.interceptors.response.use(
     stopPullDownRefresh()
     endWait(config)
     const noAnswer = !error?.response
-    if (noAnswer && config?.moneyWrite) {
+    if (noAnswer && config?.write) {
+      if (config) announce(config, NO_ANSWER)
       openDialog(OUTCOME_UNKNOWN_TEXT)
       return Promise.reject(new RequestFailed('no answer', { noAnswer, outcomeUnknown: true }))
     }
@@ -252,13 +278,17 @@ export interface UploadArgs {
   formData?: Record<string, unknown>
 }
 
+function sendOptions(options: RequestOptions): Partial<AxiosRequestConfig> {
+  return { loading: options.loading, write: options.write, changes: options.changes, ownPageShows: options.ownPageShows }
+}
+
 export const http = {
   async get<T = unknown>(path: string, params?: object, options: RequestOptions = {}): Promise<Envelope<T>> {
-    const res = await instance.get(path, { params, loading: options.loading, moneyWrite: options.moneyWrite } as AxiosRequestConfig)
+    const res = await instance.get(path, { params, ...sendOptions(options) } as AxiosRequestConfig)
     return res.data as Envelope<T>
   },
   async post<T = unknown>(path: string, body?: object, options: RequestOptions = {}): Promise<Envelope<T>> {
-    const res = await instance.post(path, body ?? {}, { loading: options.loading, moneyWrite: options.moneyWrite } as AxiosRequestConfig)
+    const res = await instance.post(path, body ?? {}, sendOptions(options) as AxiosRequestConfig)
     return res.data as Envelope<T>
   },
   /** Multipart upload of one local file; resolves with the answer's raw text. */
@@ -283,8 +313,20 @@ export const http = {
       responseType: 'text',
       transformResponse: [(d: unknown) => d],
     } as AxiosRequestConfig)
-    return typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+    const text = typeof res.data === 'string' ? res.data : JSON.stringify(res.data)
+    const changes = options.changes?.() ?? []
+    if (changes.length && storedAnswer(text)) publishChangesShownBy(null, ...changes)
+    return text
   },
+}
+
+/** An upload's answer text carries the success code. */
+function storedAnswer(text: string): boolean {
+  try {
+    return isSuccess(JSON.parse(text) as Envelope)
+  } catch {
+    return false
+  }
 }
 
 function fileName(path: string, blob: Blob): string {

@@ -7,8 +7,7 @@ import type { VersionType } from '@/state/appStore'
 import { toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import type { RefreshableList } from '@/mixins/listRefreshHandBack'
-import type { PageContext } from '@/platform/lifecycle'
-import { publishChangesShownBy } from '@/state/recordChanges'
+import { markShown } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { PermissionRow } from './permissionRows.vue'
 import { OPERATE_TEXTS, PERMISSION_LABELS, permissionRecord, roleFormKeys, SCOPE_TEXTS, type PermissionKey, type Permissions } from './permissions'
@@ -63,12 +62,10 @@ export function useRoleForm(versionType: Ref<VersionType>) {
       // the role list below the form is refreshed while the form is open; every page showing roles
       // hears of the change either way
       const pre = page.below<Partial<RefreshableList>>()
-      let shownBy: PageContext | null = null
       if (pre && typeof pre.get_data === 'function') {
         pre.get_data()
-        shownBy = page.belowContext()
+        markShown(page.belowContext(), { kind: 'roles' })
       }
-      publishChangesShownBy(shownBy, id === undefined ? { kind: 'roles' } : { kind: 'roles', id })
       page.toast(id === undefined ? '添加成功' : '修改成功')
     } catch {
       // the request client has shown its dialog

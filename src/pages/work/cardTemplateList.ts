@@ -7,11 +7,9 @@ import { confirmDelete } from '@/mixins/confirmDelete'
 import { useBoundPage } from '@/mixins/boundPage'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { route } from '@/platform/route'
-import { usePageContext } from '@/platform/lifecycle'
 import { onRecordsChanged } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { CardTemplateRow } from './cardList.types'
-import { announcingOnSuccess } from './catalogueChanges'
 
 export function useCardTemplateList() {
   const rows = ref<CardTemplateRow[]>([])
@@ -31,7 +29,6 @@ export function useCardTemplateList() {
   const { isConnected, isloading } = networkGuardedLoad(() => void get_data())
   // a template saved on a form the user left, or deleted on another list: the rows are read again
   onRecordsChanged('cardTemplates', () => void get_data())
-  const ownContext = usePageContext()
   const boundPage = useBoundPage()
 
   function add() {
@@ -43,7 +40,7 @@ export function useCardTemplateList() {
   }
 
   function remove(row: CardTemplateRow) {
-    confirmDelete(boundPage(), modal, { title: '温馨提示', content: '确定删除该项目卡吗？' }, announcingOnSuccess(() => delProject({ id: row.goods_id }), ownContext, { kind: 'cardTemplates', id: row.goods_id }), () => {
+    confirmDelete(boundPage(), modal, { title: '温馨提示', content: '确定删除该项目卡吗？' }, () => delProject({ id: row.goods_id }, undefined, { ownPageShows: true }), () => {
       rows.value = rows.value.filter((r) => r !== row)
     })
   }

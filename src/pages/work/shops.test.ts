@@ -333,7 +333,9 @@ describe('shop editor', () => {
     await wait(1000)
     // the repeated save completes once, whichever of its answers comes last
     expect(toasts().filter((t) => t === '修改成功')).toHaveLength(1)
-    expect(sentTo(log, 'shop/storelistNew')).toHaveLength(2)
+    // the list reads once at its start and once at the hand-back, and once more for the answer of the
+    // repeated save that came after the hand-back (it may have landed after the list's read)
+    expect(sentTo(log, 'shop/storelistNew')).toHaveLength(3)
     expect(h.routes().at(-1)).toBe('pages/work/shopList')
     expect(blocks()[0].querySelector('.sl-logo img')!.getAttribute('src')).toMatch(/demo-uploads/)
   })

@@ -5,7 +5,7 @@ import * as member from '@/api/member'
 import * as store from '@/api/store'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import { publishChangesShownBy } from '@/state/recordChanges'
+import { markShown } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { MemberListHandBack } from '../memberList/memberList.types'
 import type { CustomerFields } from './useCustomerFields'
@@ -93,12 +93,10 @@ export function useAddSave(fields: CustomerFields, lists: FormLists) {
     // second later (dropped when the user has left it meanwhile). Every list showing customers reads
     // them again, also when the user has left the form.
     const list = page.isOnTop() ? page.below<MemberListHandBack>() : false
-    let handedBack = false
     if (list && list.scroller && typeof list.scroller.resetPaging === 'function') {
       list.scroller.resetPaging()
-      handedBack = true
+      markShown(page.belowContext(), { kind: 'customerList' })
     }
-    publishChangesShownBy(handedBack ? page.belowContext() : null, { kind: 'customerList' })
     page.later(1000, () => {
       page.back()
     })

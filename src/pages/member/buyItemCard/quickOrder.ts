@@ -3,7 +3,6 @@
 import { cardTypeNames, cardValidityPresets } from '@/utils/codeTables'
 import type { SingleRow } from '@/components/quick/singleRows.vue'
 import { rowCount } from '@/components/quick/quickPrice'
-import type { RecordChange } from '@/state/recordChanges'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 
 /** The goods tab, the only one of edition 1 and the one shown before the tabs have loaded. */
@@ -141,19 +140,3 @@ export function saleOrderFields(f: SaleForm) {
   }
 }
 
-/**
- * What a settled sale may have changed for its customer: the balance, the cards and coupons delivered or
- * spent, the consumption records, the figures of the hub, and the order itself.
- */
-export function saleChanges(memberId: string, orderId?: string): RecordChange[] {
-  const id = memberId
-  return [
-    { kind: 'balance', id },
-    { kind: 'customer', id },
-    { kind: 'itemCards', id },
-    { kind: 'bestieCards', id },
-    { kind: 'coupons', id },
-    { kind: 'customerRecords', id },
-    orderId ? { kind: 'orders', id: orderId } : { kind: 'orders' },
-  ]
-}

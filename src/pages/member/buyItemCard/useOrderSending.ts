@@ -8,9 +8,8 @@ import { regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'
 import { route } from '@/platform/route'
-import { publishChanges } from '@/state/recordChanges'
 import { useOutcomeCheck } from '@/mixins/outcomeCheck'
-import { saleChanges, saleOrderFields, singleOrderItem, usesProblem } from './quickOrder'
+import { saleOrderFields, singleOrderItem, usesProblem } from './quickOrder'
 import { freeEntry, type SaleForm } from './saleForm'
 
 export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
@@ -38,12 +37,10 @@ export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
         const orderId = String(orderIdOf(data) ?? '')
         if (!(price > 0)) {
           // nothing to pay: the sale is settled as it is created
-          publishChanges(...saleChanges(sale.memberId, orderId))
           page.toast('操作成功')
           goBackLater(1000, page)
           return
         }
-        publishChanges({ kind: 'orders', id: orderId })
         page.redirect(route('/pages/member/goodsPayway', { memberId: sale.memberId, orderId, price, isDan }))
       })
       .catch((err: unknown) => {
@@ -51,9 +48,8 @@ export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
           sending.value = false
           return
         }
-        // the server may have carried it out: the pages showing the customer read again, and this
-        // form takes a tap only once the customer's figures are in front of the user
-        publishChanges(...saleChanges(sale.memberId))
+        // the server may have carried it out (the pages showing the customer read again): this form
+        // takes a tap only once the customer's figures are in front of the user
         void outcome.start(customerFigures).then(() => {
           sending.value = false
         })

@@ -3,7 +3,7 @@
 import * as member from '@/api/member'
 import * as goods from '@/api/goods'
 import * as store from '@/api/store'
-import { http, successData } from '@/utils/request'
+import { successData } from '@/utils/request'
 import { dater } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { ownStaffIndex } from '../shared/choiceLists'
@@ -38,7 +38,7 @@ export function useSaleLoad(sale: SaleForm) {
         staffReady = done
         ready()
       })
-    void successData(http.post<number | string>('member/getParentGoodsPercent', { memberId: sale.memberId }, { loading: false }))
+    void successData(member.getParentGoodsPercent({ memberId: sale.memberId }, false))
       .then((p) => {
         sale.referrerPercent = p ?? 0
         sale.percent = String(p ?? 0)

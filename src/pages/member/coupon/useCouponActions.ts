@@ -1,12 +1,11 @@
 // What the taps on a customer's coupon do: the detail box with the goods it covers (asked once), the
 // template view, quick consumption or (edition 1) the confirmed write-off, and giving further coupons.
 import { ref, type Ref } from 'vue'
-import { getCouponGoods } from '@/api/member'
+import { getCouponGoods, writeoff } from '@/api/member'
 import { modal, navTo } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
-import { publishChangesShownBy } from '@/state/recordChanges'
-import { http, successData } from '@/utils/request'
+import { successData } from '@/utils/request'
 import { text } from '@/utils/text'
 import type { CouponRow } from '@/api/types'
 import { flag } from '@/components/coupon/couponRules'
@@ -72,9 +71,9 @@ export function useCouponActions(memberId: Ref<string>, edition1: Ref<boolean>, 
     const page = boundPage()
     busy.value = true
     try {
-      await successData(http.post('shop/writeoff', { coupon_id: c.coupon_id, user_id: memberId.value, id: c.id }))
+      // this tab reads its list again itself; the other pages showing the coupons hear of it
+      await successData(writeoff({ coupon_id: c.coupon_id, user_id: memberId.value, id: c.id }, undefined, { ownPageShows: true }))
       page.toast('核销成功')
-      publishChangesShownBy(page.ctx, { kind: 'coupons', id: memberId.value }, { kind: 'customer', id: memberId.value })
       void reload()
     } catch {
       /* the request client has shown the failure; the list stays */

@@ -1,13 +1,15 @@
 // The deletion of an item card with its reason, and its undo from the finished tab: the card leaves
-// the list shown, the customer's count follows, and the change is announced to the other pages.
+// the list shown, the customer's count follows, and the other pages hear of it.
 import { ref, type Ref } from 'vue'
 import { deleteMemberProjectCard, recoverMemberProjectCard } from '@/api/member'
 import { openDirectDialog, toast } from '@/mixins'
-import { useBoundPage, type BoundPage } from '@/mixins/boundPage'
+import { useBoundPage } from '@/mixins/boundPage'
 import { addToCurrentMember } from '@/state/currentMember'
-import { publishChangesShownBy, type RecordChange } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
 import type { ItemCard } from './existItemCard.types'
+
+/** This list takes the card off itself; the other pages showing cards hear of it from the request client. */
+const THIS_LIST_SHOWS = { ownPageShows: true }
 
 export function useCardDeletion(memberId: Ref<string>, itemCard: Ref<ItemCard[]>) {
   const boundPage = useBoundPage()
@@ -15,15 +17,6 @@ export function useCardDeletion(memberId: Ref<string>, itemCard: Ref<ItemCard[]>
   const delIndex = ref(-1)
   const showDel = ref(false)
   let deleting = false
-
-  /** What a deletion or its undo changed; this list shows it already. */
-  function announce(page: BoundPage) {
-    const changes: RecordChange[] = [
-      { kind: 'itemCards', id: memberId.value },
-      { kind: 'customer', id: memberId.value },
-    ]
-    publishChangesShownBy(page.ctx, ...changes)
-  }
 
   function del_users_project(i: number) {
     delIndex.value = i
@@ -46,12 +39,11 @@ export function useCardDeletion(memberId: Ref<string>, itemCard: Ref<ItemCard[]>
     const page = boundPage()
     deleting = true
     try {
-      await successData(deleteMemberProjectCard({ id: card.id, del_reason: reason }))
+      await successData(deleteMemberProjectCard({ id: card.id, del_reason: reason }, undefined, THIS_LIST_SHOWS))
       // the list may have been reloaded meanwhile: remove the card itself, wherever it now stands
       const at = itemCard.value.indexOf(card)
       if (at >= 0) itemCard.value.splice(at, 1)
       addToCurrentMember(memberId.value, { counts: { coupon: -1 } })
-      announce(page)
       delReason.value = ''
       showDel.value = false
       page.toast('删除成功')
@@ -71,13 +63,12 @@ export function useCardDeletion(memberId: Ref<string>, itemCard: Ref<ItemCard[]>
       success: ({ confirm: yes }) => {
         if (!yes) return
         const page = boundPage()
-        successData(recoverMemberProjectCard({ id: card.id }))
+        successData(recoverMemberProjectCard({ id: card.id }, undefined, THIS_LIST_SHOWS))
           .then(() => {
             const at = itemCard.value.indexOf(card)
             if (at >= 0) itemCard.value.splice(at, 1)
             addToCurrentMember(memberId.value, { counts: { coupon: 1 } })
-            announce(page)
-            page.toast('操作成功')
+                  page.toast('操作成功')
           })
           .catch(() => undefined)
       },

@@ -21,7 +21,7 @@ export interface PayMemberAnswer extends CurrentMember {
 }
 
 /** Fields of `confirmPayConsumeNew` / `confirmPaySingleOrder`. */
-export interface PaymentFields {
+export type PaymentFields = {
   memberId: string
   buyMoney: string
   remark: string

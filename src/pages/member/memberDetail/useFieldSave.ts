@@ -4,15 +4,12 @@ import { ref, type Ref } from 'vue'
 import * as member from '@/api/member'
 import type { UpdateData } from '@/api/types'
 import { useBoundPage, type BoundPage } from '@/mixins/boundPage'
-import { usePageContext } from '@/platform/lifecycle'
-import { publishChangesShownBy, type RecordChange } from '@/state/recordChanges'
 import { writeCurrentMember, type CurrentMember } from '@/state/currentMember'
 import { successData } from '@/utils/request'
 
 export function useFieldSave(memberId: Ref<string>) {
   /** This hub's own page, captured at each tap: the outcome is told wherever the user is by then. */
   const boundPage = useBoundPage()
-  const hubContext = usePageContext()
   const busy = ref(false)
 
   /**
@@ -24,7 +21,7 @@ export function useFieldSave(memberId: Ref<string>) {
     busy.value = true
     const page = boundPage()
     try {
-      return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields })), page }
+      return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields }, undefined, { ownPageShows: true })), page }
     } catch {
       return null
     } finally {
@@ -32,10 +29,9 @@ export function useFieldSave(memberId: Ref<string>) {
     }
   }
 
-  /** A field saved: told, and announced to the other pages that show this customer (the hub shows it already). */
-  function done(saved: { page: BoundPage }, ...more: RecordChange[]) {
+  /** A field saved: told (the other pages that show this customer hear of it from the request client). */
+  function done(saved: { page: BoundPage }) {
     saved.page.toast('操作成功')
-    publishChangesShownBy(hubContext, { kind: 'customer', id: memberId.value }, ...more)
   }
 
   /** A choice shown at once; a refused answer puts the saved choice back. */

@@ -66,9 +66,9 @@ export function useMemberType(
     })
     writeCurrentMember(memberId.value, { levelId: row.id, membertype_name: text(row.levelName) })
     confirmShow.value = false
-    // the type's gifts land on the customer's coupons, bestie cards and item cards
-    const id = memberId.value
-    done(res, { kind: 'coupons', id }, { kind: 'bestieCards', id }, { kind: 'itemCards', id })
+    // the type's gifts land on the customer's coupons, bestie cards and item cards (the request client
+    // tells the pages that show them)
+    done(res)
   }
 
   return { confirmShow, mark, pickType, confirmType }

@@ -4,15 +4,6 @@ import { memberBalance } from '@/api/member'
 import { successData } from '@/utils/request'
 import { writeCurrentMember } from '@/state/currentMember'
 import { text } from '@/utils/text'
-import type { RecordChange } from '@/state/recordChanges'
-
-/** What a recharge or deduction changes: the customer's account and the hub's figures. */
-export function accountChanges(memberId: string): RecordChange[] {
-  return [
-    { kind: 'balance', id: memberId },
-    { kind: 'customer', id: memberId },
-  ]
-}
 
 /** Reads the account of `memberId`; rejects when the read fails (the request client has told why). */
 export async function readAccountFigures(memberId: string): Promise<string> {

@@ -160,7 +160,7 @@ const rows: LeftSave[] = [
       await sign()
       await click(top().querySelector('.sc-save'))
     },
-    publishes: ['customer', 'itemCards'],
+    publishes: ['customer', 'customerRecords', 'itemCards'],
     reads: ['member/getMemberItemCard'],
     told: '划卡成功',
     shows: () => expect(topText()).toContain(`剩余${itemCards.find((c) => c.id === 502)!.timesNumber}次`),
@@ -252,7 +252,7 @@ const rows: LeftSave[] = [
       closeDialog(showModal, true)
       await h.settle()
     },
-    publishes: ['customerRecords', 'itemCards'],
+    publishes: ['customer', 'customerRecords', 'itemCards'],
     reads: ['member/memberServicedRecord', 'member/memberServicedRecord'],
     told: '操作成功',
   },

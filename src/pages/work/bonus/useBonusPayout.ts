@@ -101,7 +101,9 @@ export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => u
       } else {
         page.later(1500, () => void reload())
       }
-      // this page shows the payout itself (the paid row, or the reload for all)
+      // The payout is settled by the social-app payment, which no request of this app carries: its
+      // change is told here, once the payment is known. This page shows it itself (the paid row, or
+      // the reload for all).
       publishChangesShownBy(page.ctx, forOne ? { kind: 'bonus', id: userId.value } : { kind: 'bonus' })
       popupOpen.value = false
     } finally {
