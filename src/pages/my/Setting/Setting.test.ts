@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse, delay } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { server } from '../../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { route } from '@/platform/route'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
-import { closeDialog } from '../../../test/ui'
+import { closeDialog } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()

@@ -3,23 +3,23 @@
 // runner for every check a row gets).
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { h, leftSaves, mountFor, type LeftSave } from '../../../test/leftSaves'
+import { h, leftSaves, mountFor, type LeftSave } from '../../../../test/leftSaves'
 import * as network from '@/platform/network'
 import * as router from '@/platform/router'
 import * as social from '@/platform/social'
 import { route } from '@/platform/route'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
-import type { PickedItem } from '../common/projectList.types'
-import { byText, click, closeDialog, typeIn } from '../../../test/ui'
+import type { PickedItem } from '../../common/projectList.types'
+import { byText, click, closeDialog, typeIn } from '../../../../test/ui'
 import * as feedback from '@/platform/feedback'
 import { income } from '@/api/store'
 import { successData } from '@/utils/request'
 
-vi.mock('@/platform/feedback', async (orig) => (await import('../../../test/platformMocks')).quietFeedback(await orig(), true))
-vi.mock('@/platform/network', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'getNetworkType'))
-vi.mock('@/platform/social', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'socialLogin', 'getSocialUserInfo'))
-vi.mock('@/platform/router', async (orig) => (await import('../../../test/platformMocks')).spiedOn(await orig(), 'reLaunch'))
+vi.mock('@/platform/feedback', async (orig) => (await import('../../../../test/platformMocks')).quietFeedback(await orig(), true))
+vi.mock('@/platform/network', async (orig) => (await import('../../../../test/platformMocks')).spiedOn(await orig(), 'getNetworkType'))
+vi.mock('@/platform/social', async (orig) => (await import('../../../../test/platformMocks')).spiedOn(await orig(), 'socialLogin', 'getSocialUserInfo'))
+vi.mock('@/platform/router', async (orig) => (await import('../../../../test/platformMocks')).spiedOn(await orig(), 'reLaunch'))
 
 const socialLogin = vi.mocked(social.socialLogin)
 const showModal = vi.mocked(feedback.showModal)

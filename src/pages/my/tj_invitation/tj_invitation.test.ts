@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { closeLeftDialogs, recordRequests, sentTo } from '../../../test/requests'
+import { server } from '../../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { closeLeftDialogs, recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { time } from '@/mixins'
-import { memberById } from '../../../mock/seed/members'
+import { memberById } from '../../../../mock/seed/members'
 import datePicker from '@/controls/datePicker.vue'
-import { click, closeDialog, typeIn } from '../../../test/ui'
+import { click, closeDialog, typeIn } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()

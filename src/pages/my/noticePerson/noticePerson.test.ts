@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { server } from '../../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { route } from '@/platform/route'
-import { closeDialog } from '../../../test/ui'
+import { closeDialog } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
-import { recordRequests, sentTo } from '../../../test/requests'
+import { server } from '../../../../mock/node'
+import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import * as network from '@/platform/network'
 import * as social from '@/platform/social'
@@ -11,7 +11,7 @@ import { switchTab } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { useAppStore } from '@/state/appStore'
 import { mallMiniProgramId } from '@/utils/config'
-import { byText } from '../../../test/ui'
+import { byText } from '../../../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
