@@ -7,7 +7,7 @@ import orderUnPay from './orderUnPay'
 import orderRepay from './orderRepay'
 import orderPickup from './orderPickup'
 import orderFinish from './orderFinish'
-import type { ShopOrder } from './shopOrder.types'
+import type { ShopOrder } from '../orders/shopOrder.types'
 
 vi.mock('@/platform/feedback', async (orig) => ({ ...(await orig<typeof import('@/platform/feedback')>()), showToastMsg: vi.fn() }))
 vi.mock('@/platform/device', async (orig) => ({ ...(await orig<typeof import('@/platform/device')>()), setClipboardData: vi.fn() }))

@@ -1,6 +1,6 @@
 // Tab "全部": every order with the full status chain.
 import { defineOrderTab } from './defineOrderTab'
-import { codeIs, discountLines, fullStatusText, line } from './orderRules'
+import { codeIs, discountLines, fullStatusText, line } from '../orders/orderRules'
 
 export default defineOrderTab({
   name: 'orderAll',

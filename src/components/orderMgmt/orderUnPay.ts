@@ -1,6 +1,6 @@
 // Tab "下单中": open orders, awaiting payment or the shop's confirmation.
 import { defineOrderTab } from './defineOrderTab'
-import { above0, codeIs, line } from './orderRules'
+import { above0, codeIs, line } from '../orders/orderRules'
 
 export default defineOrderTab({
   name: 'orderUnPay',

@@ -1,6 +1,6 @@
 // Tab "回款中": staged orders being repaid.
 import { defineOrderTab } from './defineOrderTab'
-import { isStaged, line } from './orderRules'
+import { isStaged, line } from '../orders/orderRules'
 
 export default defineOrderTab({
   name: 'orderRepay',

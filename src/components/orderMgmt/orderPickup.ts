@@ -1,6 +1,6 @@
 // Tab "待取货": paid orders waiting to be picked up.
 import { defineOrderTab } from './defineOrderTab'
-import { paidMoneyLines } from './orderRules'
+import { paidMoneyLines } from '../orders/orderRules'
 
 export default defineOrderTab({
   name: 'orderPickup',

@@ -1,6 +1,6 @@
 // Tab "已完成": finished orders, picked up or not.
 import { defineOrderTab } from './defineOrderTab'
-import { paidMoneyLines, pickedUp } from './orderRules'
+import { paidMoneyLines, pickedUp } from '../orders/orderRules'
 
 export default defineOrderTab({
   name: 'orderFinish',

@@ -3,8 +3,8 @@
 // index in the whole order list.
 import { defineComponent, h, type PropType } from 'vue'
 import orderTabList from './orderTabList.vue'
-import type { MoneyLine } from './orderRules'
-import type { OrderEventName, ShopOrder } from './shopOrder.types'
+import type { MoneyLine } from '../orders/orderRules'
+import type { OrderEventName, ShopOrder } from '../orders/shopOrder.types'
 
 export interface OrderTabConfig<E extends OrderEventName> {
   name: string
