@@ -1,8 +1,8 @@
 // The rules of a quick-consumption order that need no request: the item search, whether the item is
 // the chosen catalogue row or a free entry, the uses of a count card, and the fields of the orders.
 import { cardTypeNames, cardValidityPresets } from '@/utils/codeTables'
-import type { SingleRow } from '@/components/quick/singleRows.vue'
-import { rowCount } from '@/components/quick/quickPrice'
+import type { SingleRow } from '@/components/buyItemCard/singleRows.vue'
+import { rowCount } from '@/components/buyItemCard/quickPrice'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 
 /** The goods tab, the only one of edition 1 and the one shown before the tabs have loaded. */

@@ -2,8 +2,8 @@
 // coupons, single rows and order sending, so each of them does its own job on the same sale.
 import { computed, reactive } from 'vue'
 import type { StaffItem } from '@/api/types'
-import type { SingleRow } from '@/components/quick/singleRows.vue'
-import type { CountableCoupon } from '@/components/quick/quickPrice'
+import type { SingleRow } from '@/components/buyItemCard/singleRows.vue'
+import type { CountableCoupon } from '@/components/buyItemCard/quickPrice'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import type { ConsumeTab, FastProjectItem } from './buyItemCard.types'
 import { FOREVER, GOODS_TAB, isFreeEntry, NOT_COUNTED } from './quickOrder'

@@ -1,6 +1,6 @@
 // Quick consumption's amounts and coupons: the total, payable and commission figures of the sale, and
 // the customer's coupons counted, chosen and dropped as the amounts change.
-import { computePrice, countUsableCoupons, DIGITS } from '@/components/quick/quickPrice'
+import { computePrice, countUsableCoupons, DIGITS } from '@/components/buyItemCard/quickPrice'
 import { navTo, regTest, toast } from '@/mixins'
 import { route } from '@/platform/route'
 import { NOT_COUNTED } from './quickOrder'

@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import * as member from '@/api/member'
 import { isOutcomeUnknown, successData, type Envelope } from '@/utils/request'
-import { DIGITS, PERCENT_REFUSED, percentOk } from '@/components/quick/quickPrice'
+import { DIGITS, PERCENT_REFUSED, percentOk } from '@/components/buyItemCard/quickPrice'
 import { regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { goBackLater } from '@/mixins/listRefreshHandBack'

@@ -1,7 +1,7 @@
 // Quick consumption's single rows: free-form services added, removed and given their adviser, and
 // their total as the payable figure.
-import type { SingleRow } from '@/components/quick/singleRows.vue'
-import { singleTotal } from '@/components/quick/quickPrice'
+import type { SingleRow } from '@/components/buyItemCard/singleRows.vue'
+import { singleTotal } from '@/components/buyItemCard/quickPrice'
 import { openDirectDialog } from '@/mixins'
 import type { SaleForm } from './saleForm'
 

@@ -9,7 +9,7 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { loginIsBoss } from '@/utils/loginInfo'
 import { successData } from '@/utils/request'
 import { codeIs } from '@/utils/compare'
-import type { ShopSummary } from '../my.types'
+import type { ShopSummary } from './my.types'
 
 /** A figure as shown: nothing for a missing one. */
 export function show(v: unknown): string {

@@ -8,7 +8,7 @@ import { paymentAvailable, requestPayment } from '@/platform/social'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { publishChangesShownBy } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
-import type { BonusRow } from '../bonus.types'
+import type { BonusRow } from './bonus.types'
 
 export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => unknown) {
   const appStore = useAppStore()

@@ -6,7 +6,7 @@ import { time } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onRecordsChanged } from '@/state/recordChanges'
 import { successData } from '@/utils/request'
-import type { BonusRow, BonusStatistics } from '../bonus.types'
+import type { BonusRow, BonusStatistics } from './bonus.types'
 
 export type Period = 'all' | 'month' | 'year'
 

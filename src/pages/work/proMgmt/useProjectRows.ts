@@ -7,7 +7,7 @@ import type { FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onRecordsChanged } from '@/state/recordChanges'
 import { isSuccess, successData } from '@/utils/request'
-import type { GoodsListItem } from '../proMgmt.types'
+import type { GoodsListItem } from './proMgmt.types'
 
 /** Long names keep their first 13 characters and "...". */
 function shortName(name: unknown): string {
