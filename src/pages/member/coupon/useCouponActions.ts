@@ -6,7 +6,7 @@ import { modal, navTo } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
 import { publishChangesShownBy } from '@/state/recordChanges'
-import { http, successData } from '@/utils/request'
+import { readOrNothing, http, successData } from '@/utils/request'
 import { text } from '@/utils/text'
 import type { CouponRow } from '@/api/types'
 import { flag } from '@/components/coupon/couponRules'
@@ -27,13 +27,10 @@ export function useCouponActions(memberId: Ref<string>, edition1: Ref<boolean>, 
       } else {
         if (busy.value) return
         busy.value = true
-        try {
-          row.goodsText = text(await successData(getCouponGoods({ id: row.id })))
-        } catch {
-          return
-        } finally {
-          busy.value = false
-        }
+        const read = await readOrNothing(getCouponGoods({ id: row.id }))
+        busy.value = false
+        if (!read) return
+        row.goodsText = text(read.data)
       }
     }
     openIndex.value = index
