@@ -9,6 +9,7 @@ import { resolve as resolvePath } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { createRequire } from 'node:module'
 import { apiOnlyWorker } from './mock/workerScript'
+import { withoutFetchAdapter } from './tools/httpClientStandIn'
 
 const require = createRequire(import.meta.url)
 
@@ -114,28 +115,6 @@ function preBundled(): string[] {
 }
 
 /**
- * The app sends every request through XMLHttpRequest (the client is made with `adapter: 'xhr'`), so the
- * built app leaves out the HTTP client's fetch adapter and what only it uses: a stand-in that is never
- * chosen takes its place.
- */
-function withoutFetchAdapter(): Plugin {
-  const id = '\0http-client-without-fetch'
-  return {
-    name: 'http-client-without-fetch',
-    apply: 'build',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const from = importer?.replace(/\\/g, '/') ?? ''
-      return source === './fetch.js' && from.endsWith('/axios/lib/adapters/adapters.js') ? id : undefined
-    },
-    load(loaded) {
-      if (loaded !== id) return undefined
-      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\nexport default false\n'
-    },
-  }
-}
-
-/**
  * Demo builds: what the demo backend shares with the app gets a chunk of its own (the money helpers, and
  * the loader of lazy chunks), so the backend's chunk never imports the app's start chunk.
  */
@@ -155,7 +134,7 @@ export default defineConfig(({ mode, command }) => {
       // every component is written with setup(): the built app carries no Options API support
       vue(command === 'build' ? { features: { optionsAPI: false } } : {}),
       Components({ resolvers: [VantResolver({ importStyle: 'css' })], dts: 'components.d.ts', dirs: [] }),
-      withoutFetchAdapter(),
+      withoutFetchAdapter(dirname(require.resolve('axios/package.json'))),
       demoWorker(demo),
       demoAgreements(demo),
       {
@@ -208,7 +187,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: 'happy-dom',
       setupFiles: ['test/setup.ts'],
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
       css: false,
       testTimeout: 20000,
       server: { deps: { inline: ['vant'] } },

@@ -6,7 +6,7 @@ import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import type { GuimiGoods } from '@/api/types'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 
 export type { GuimiGoods }
 
@@ -21,12 +21,9 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
   /** Loads the goods; false when the request failed or was refused (the client has shown why). */
   async function load(fields: object): Promise<boolean> {
     const page = boundPage()
-    let data
-    try {
-      data = await successData(memberGoodsList(fields, false))
-    } catch {
-      return false
-    }
+    const read = await readOrNothing(memberGoodsList(fields, false))
+    if (!read) return false
+    const data = read.data
     const rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []
     goods.value = rows
     index.value = 0

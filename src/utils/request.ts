@@ -336,3 +336,27 @@ function fileName(path: string, blob: Blob): string {
 }
 
 export default http
+
+/** A read that came back: the answer's `data`, as it was (null or absent included). */
+export interface Read<T> {
+  data: T
+}
+
+/**
+ * "Read, or nothing": resolves with the answer (`{ data }`) on the success code, and with null on any
+ * other code and on a failed call, which the request client has already told the user about. For reads
+ * only, whose caller leaves the page as it is when nothing came back; a write keeps its own failure road.
+ * The answer comes wrapped, so a success answer without data is told apart from nothing.
+ *
+ * @example
+ * const read = await readOrNothing(getRoleList({}, false))
+ * if (!read) return // the loading view stays
+ * rows.value = Array.isArray(read.data?.list) ? read.data.list : []
+ */
+export async function readOrNothing<T>(request: Promise<Envelope<T>>): Promise<Read<T> | null> {
+  try {
+    return { data: await successData(request) }
+  } catch {
+    return null
+  }
+}

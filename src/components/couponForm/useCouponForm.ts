@@ -10,7 +10,7 @@ import type { Query } from '@/platform/lifecycle'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
@@ -118,23 +118,20 @@ export function useCouponForm(mode: CouponFormMode) {
       return
     }
     if (query.id !== undefined) state.id = query.id
-    try {
-      const d = await successData(getCouponDeatil({ id: state.id }, false))
-      if (!d) return
-      state.condition = text(d.condition)
-      state.rule = text(d.rule)
-      state.mark = text(d.mark)
-      state.scope = scopeWordOf(d.use_type)
-      state.kind = text(d.kind)
-      const type = Number(d.type)
-      state.coupon_type = Number.isFinite(type) ? type : 0
-      if (type === 4) state.coupon_day = text(d.ac_time)
-      if (type === 3) state.date1 = text(d.ac_time)
-      isloading.value = false
-      setSelectdList(Array.isArray(d.list) ? d.list : [])
-    } catch {
-      /* the loading view stays; the request client has said why */
-    }
+    // nothing came back: the loading view stays; the request client has said why
+    const d = (await readOrNothing(getCouponDeatil({ id: state.id }, false)))?.data
+    if (!d) return
+    state.condition = text(d.condition)
+    state.rule = text(d.rule)
+    state.mark = text(d.mark)
+    state.scope = scopeWordOf(d.use_type)
+    state.kind = text(d.kind)
+    const type = Number(d.type)
+    state.coupon_type = Number.isFinite(type) ? type : 0
+    if (type === 4) state.coupon_day = text(d.ac_time)
+    if (type === 3) state.date1 = text(d.ac_time)
+    isloading.value = false
+    setSelectdList(Array.isArray(d.list) ? d.list : [])
   }
 
   function getSelectdIds(): number[] {

@@ -5,7 +5,7 @@ import { reactive, type Ref } from 'vue'
 import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
 import { chooseCategory, fillFromItem } from './savedItem'
 import { newForm, type ProjectForm } from './projectForm'
@@ -41,7 +41,7 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
 
   async function loadRole() {
     // a refused or failed answer (the client has told the user) leaves the editor waiting
-    const data = await successData(store.getShopRole({}, false)).catch(() => null)
+    const data = (await readOrNothing(store.getShopRole({}, false)))?.data
     if (!data) return
     role = data
     form.is_commission = role.is_commission
@@ -52,30 +52,27 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
   }
 
   async function loadCategories(fields: object, take: (list: DropdownEntry[]) => void) {
-    try {
-      const data = await successData(goods.getCategorys(fields, false))
-      take(Array.isArray(data) ? data : [])
-    } catch {
-      return
-    }
+    const read = await readOrNothing(goods.getCategorys(fields, false))
+    if (!read) return
+    take(Array.isArray(read.data) ? read.data : [])
     httpStatus.categories = true
     goLiveWhenReady()
   }
 
   async function loadNames() {
-    const data = await successData(goods.getShopAllGoodsName({}, false)).catch(() => null)
+    const data = (await readOrNothing(goods.getShopAllGoodsName({}, false)))?.data
     if (Array.isArray(data)) form.keyData = data.map(String)
   }
 
   async function loadShareholderTypes(initial: unknown) {
-    const data = await successData(store.levelListForBind({}, false)).catch(() => null)
+    const data = (await readOrNothing(store.levelListForBind({}, false)))?.data
     if (!Array.isArray(data)) return
     form.shareholderTypes = data as MemberLevelForBind[]
     if (initial !== undefined) form.shareholderTypeIndex = form.shareholderTypes.findIndex((t) => String(t.id) === String(initial))
   }
 
   async function loadItem() {
-    const item = await successData(goods.getProject({ id: form.id }, false)).catch(() => null)
+    const item = (await readOrNothing(goods.getProject({ id: form.id }, false)))?.data
     if (!item) return
     fillFromItem(form, item)
     itemPayTypes = Array.isArray(item.goods_info?.pay_types) ? item.goods_info.pay_types : []

@@ -7,7 +7,7 @@ import { useBoundPage } from '@/mixins/boundPage'
 import { sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { PickedItem } from '@/components/goodsPicker.types'
 import { takePickedRows } from './boundRows'
 import { editorTitle, newForm } from './projectForm'
@@ -36,8 +36,8 @@ export function useProjectEditor(mode: EditorMode) {
   async function rereadPictures() {
     const goods_id = form.id
     const [head, detail] = await Promise.all([
-      successData(goods.getProjectHeadImgs({ goods_id }, false)).catch(() => null),
-      successData(goods.getProjectContentImgs({ goods_id }, false)).catch(() => null),
+      readOrNothing(goods.getProjectHeadImgs({ goods_id }, false)).then((read) => read?.data),
+      readOrNothing(goods.getProjectContentImgs({ goods_id }, false)).then((read) => read?.data),
     ])
     if (String(goods_id) !== String(form.id)) return
     if (head && Array.isArray(head.images)) {

@@ -8,7 +8,7 @@ import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
 import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
 import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
 import { scopeShortName } from '@/components/couponForm/couponCodes'
 import { couponConditionText, type CardEntry, type CouponEntry, type GuimiEntry, type PickerMode, type RuhuiEntry } from './types'
 
@@ -52,13 +52,8 @@ export function useSholderForm(kind: FormKind) {
   const boundPage = useBoundPage()
 
   async function loadType() {
-    let answer
-    try {
-      answer = await successData(getStockholder({ id: typeId.value }, false))
-    } catch {
-      // a refused or failed answer keeps the loading view (the request client has shown its message)
-      return
-    }
+    // a refused or failed answer keeps the loading view (the request client has shown its message)
+    const answer = (await readOrNothing(getStockholder({ id: typeId.value }, false)))?.data
     if (!answer || typeof answer !== 'object') return
     const data = answer as Partial<StockholderDetail>
     const info = (data.info ?? {}) as Partial<Record<FieldName, unknown>>
@@ -111,12 +106,8 @@ export function useSholderForm(kind: FormKind) {
   async function addGift(id: string | number) {
     const has = () => guimiList.value.some((g) => String(g.id) === String(id))
     if (has()) return
-    try {
-      const g = await successData(getMemberGoodsForSholder({ id }, false))
-      if (g && !has()) guimiList.value.push({ id, name: text(g.goods_name), price: g.goods_price, num: 10 })
-    } catch {
-      /* the request client has shown the failure */
-    }
+    const g = (await readOrNothing(getMemberGoodsForSholder({ id }, false)))?.data
+    if (g && !has()) guimiList.value.push({ id, name: text(g.goods_name), price: g.goods_price, num: 10 })
   }
 
   function getSelectdIds(): number[] {

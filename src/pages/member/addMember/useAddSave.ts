@@ -6,7 +6,7 @@ import * as store from '@/api/store'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { markShown } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
 import type { MemberListHandBack } from '../memberList/memberList.types'
 import type { CustomerFields } from './useCustomerFields'
 import { DEFAULT_LEVEL, type FormLists } from './useFormLists'
@@ -30,17 +30,17 @@ export function useAddSave(fields: CustomerFields, lists: FormLists) {
     saving.value = true
     const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
     if (Number(level.id) > 0) {
-      try {
-        const bind = await successData(store.getLevelBindNum({ memberId: '', memberGrade: level.id, parent_id: refereeId.value }))
-        const mark = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
-        if (mark !== '') {
-          confirmText.value = mark
-          confirmShow.value = true
-          return // "确定" goes on, "取消" ends the attempt
-        }
-      } catch {
+      const read = await readOrNothing(store.getLevelBindNum({ memberId: '', memberGrade: level.id, parent_id: refereeId.value }))
+      if (!read) {
         saving.value = false
         return
+      }
+      const bind = read.data
+      const mark = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
+      if (mark !== '') {
+        confirmText.value = mark
+        confirmShow.value = true
+        return // "确定" goes on, "取消" ends the attempt
       }
     }
     await send()

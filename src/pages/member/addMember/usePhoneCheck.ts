@@ -4,7 +4,7 @@ import * as member from '@/api/member'
 import type { PhoneAnswer } from '@/api/types'
 import { regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 
 export function usePhoneCheck(memberPhone: Ref<string>) {
   /** This form's own page: what follows an answer acts only while the form is still on top. */
@@ -15,12 +15,9 @@ export function usePhoneCheck(memberPhone: Ref<string>) {
     if (phone === '') return
     if (!regTest('phone', phone)) return
     const page = boundPage()
-    let answer: PhoneAnswer
-    try {
-      answer = await successData(member.detailByPhone({ phone }, false))
-    } catch {
-      return
-    }
+    const read = await readOrNothing(member.detailByPhone({ phone }, false))
+    if (!read) return
+    const answer: PhoneAnswer = read.data
     const found = answer?.member
     if (!found || Array.isArray(found) || typeof found !== 'object') return
     if (Number(found.source_type) > 0) {

@@ -3,7 +3,7 @@
 import { computed } from 'vue'
 import * as goods from '@/api/goods'
 import * as custom from '@/api/custom'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import { FOREVER, NOT_COUNTED, searchRows, validityMonths, validityOfCardType } from './quickOrder'
 import type { SaleForm } from './saleForm'
 import type { SaleAmounts } from './useAmountsAndCoupons'
@@ -20,12 +20,11 @@ export function useCatalogueChoice(sale: SaleForm, amounts: SaleAmounts, totalSi
     resetAmounts()
     const tab = sale.tabs[index]
     if (tab && Number(tab.goods_type) === 0 && sale.goodsRows.length === 0) {
-      void successData(goods.projectListForfast({ goods_type: 0 }))
-        .then((rows) => {
-          sale.goodsRows = Array.isArray(rows) ? rows : []
-          sale.bestieCards = [...sale.bestieCards, ...sale.goodsRows.filter((r) => Number(r.is_guimi) === 1)]
-        })
-        .catch(() => undefined)
+      void readOrNothing(goods.projectListForfast({ goods_type: 0 })).then((read) => {
+        if (!read) return
+        sale.goodsRows = Array.isArray(read.data) ? read.data : []
+        sale.bestieCards = [...sale.bestieCards, ...sale.goodsRows.filter((r) => Number(r.is_guimi) === 1)]
+      })
     }
     if (sale.kind === 3) totalSingleRows()
     else recompute()
@@ -89,11 +88,9 @@ export function useCatalogueChoice(sale: SaleForm, amounts: SaleAmounts, totalSi
     sale.validityOption = option
     const months = validityMonths(option)
     if (months > 0) {
-      void successData(custom.get_end_time({ month_num: String(months) }))
-        .then((end) => {
-          sale.dateTimeEnd = String(end)
-        })
-        .catch(() => undefined)
+      void readOrNothing(custom.get_end_time({ month_num: String(months) })).then((read) => {
+        if (read) sale.dateTimeEnd = String(read.data)
+      })
     } else {
       sale.dateTimeEnd = FOREVER
     }

@@ -3,7 +3,7 @@
 import * as member from '@/api/member'
 import * as goods from '@/api/goods'
 import * as store from '@/api/store'
-import { successData } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
 import { dater } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { ownStaffIndex } from '../shared/choiceLists'
@@ -38,24 +38,21 @@ export function useSaleLoad(sale: SaleForm) {
         staffReady = done
         ready()
       })
-    void successData(member.getParentGoodsPercent({ memberId: sale.memberId }, false))
-      .then((p) => {
-        sale.referrerPercent = p ?? 0
-        sale.percent = String(p ?? 0)
-        sale.singleRows[0].percent = p ?? 0
-      })
-      .catch(() => undefined)
-    void successData(member.getMemberCouponList({ user_id: sale.memberId }, false))
-      .then((rows) => {
-        sale.memberCoupons = Array.isArray(rows) ? rows : []
-      })
-      .catch(() => undefined)
-    void successData(member.getTabbarList({}, false))
-      .then((rows) => {
-        if (sale.edition1) sale.tabs = [GOODS_TAB]
-        else if (Array.isArray(rows) && rows.length > 0) sale.tabs = rows
-      })
-      .catch(() => undefined)
+    void readOrNothing(member.getParentGoodsPercent({ memberId: sale.memberId }, false)).then((read) => {
+      if (!read) return
+      const p = read.data
+      sale.referrerPercent = p ?? 0
+      sale.percent = String(p ?? 0)
+      sale.singleRows[0].percent = p ?? 0
+    })
+    void readOrNothing(member.getMemberCouponList({ user_id: sale.memberId }, false)).then((read) => {
+      if (read) sale.memberCoupons = Array.isArray(read.data) ? read.data : []
+    })
+    void readOrNothing(member.getTabbarList({}, false)).then((read) => {
+      if (!read) return
+      if (sale.edition1) sale.tabs = [GOODS_TAB]
+      else if (Array.isArray(read.data) && read.data.length > 0) sale.tabs = read.data
+    })
     void successData(goods.projectListForfast({ goods_type: sale.edition1 ? 0 : 1 }, false))
       .then((rows) => {
         const list = Array.isArray(rows) ? rows : []

@@ -5,7 +5,7 @@ import { getCouponGoods, writeoff } from '@/api/member'
 import { modal, navTo } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
-import { successData } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
 import { text } from '@/utils/text'
 import type { CouponRow } from '@/api/types'
 import { flag } from '@/components/coupon/couponRules'
@@ -26,13 +26,10 @@ export function useCouponActions(memberId: Ref<string>, edition1: Ref<boolean>, 
       } else {
         if (busy.value) return
         busy.value = true
-        try {
-          row.goodsText = text(await successData(getCouponGoods({ id: row.id })))
-        } catch {
-          return
-        } finally {
-          busy.value = false
-        }
+        const read = await readOrNothing(getCouponGoods({ id: row.id }))
+        busy.value = false
+        if (!read) return
+        row.goodsText = text(read.data)
       }
     }
     openIndex.value = index

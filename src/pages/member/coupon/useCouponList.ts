@@ -7,7 +7,7 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { writeCurrentMember } from '@/state/currentMember'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import { text } from '@/utils/text'
 import type { CouponRow } from '@/api/types'
 import { spent, usable } from '@/components/coupon/couponRules'
@@ -35,13 +35,9 @@ export function useCouponList() {
     const fields: { id: string; type?: number } = { id: memberId.value }
     const forUsable = currentIndex.value === 0
     if (forUsable) fields.type = 1
-    let rows: CouponRow[] | null = null
-    try {
-      const data = await successData(memberCouponList(fields, false))
-      rows = Array.isArray(data) ? data.filter((r) => r && typeof r === 'object') : []
-    } catch {
-      /* the request client has shown the failure; the list stays */
-    }
+    // nothing came back (the request client has shown why): the list stays
+    const answer = await readOrNothing(memberCouponList(fields, false))
+    const rows = answer ? (Array.isArray(answer.data) ? answer.data.filter((r) => r && typeof r === 'object') : []) : null
     if (read !== reads) return
     if (tabLoading) hideLoading()
     tabLoading = false

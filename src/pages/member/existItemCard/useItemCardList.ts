@@ -5,7 +5,7 @@ import { getMemberProjectCard } from '@/api/member'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { writeCurrentMember } from '@/state/currentMember'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { ItemCard } from './existItemCard.types'
 
 export const ITEM_CARD_TABS = [
@@ -22,21 +22,19 @@ export function useItemCardList() {
 
   function load(type: number, loading: boolean) {
     const seq = ++listSeq
-    return successData(getMemberProjectCard({ memberId: memberId.value, type }, loading)).then((data) => ({
-      current: seq === listSeq,
-      rows: Array.isArray(data) ? data : [],
-    }))
+    return readOrNothing(getMemberProjectCard({ memberId: memberId.value, type }, loading)).then((read) =>
+      read ? { current: seq === listSeq, rows: Array.isArray(read.data) ? read.data : [] } : null,
+    )
   }
 
   function get_data() {
     const type = currentIndex.value
     load(type, false)
-      .then(({ current, rows }) => {
-        if (!current) return
-        itemCard.value = rows
-        if (type === 0) writeCurrentMember(memberId.value, { coupon: rows.length })
+      .then((got) => {
+        if (!got?.current) return
+        itemCard.value = got.rows
+        if (type === 0) writeCurrentMember(memberId.value, { coupon: got.rows.length })
       })
-      .catch(() => undefined)
       .finally(() => {
         isloading.value = false
       })
@@ -45,13 +43,11 @@ export function useItemCardList() {
   onRecordsChanged(changeOf('itemCards', () => memberId.value), () => get_data())
 
   function titleClick(i: number) {
-    load(i, true)
-      .then(({ current, rows }) => {
-        if (!current) return
-        currentIndex.value = i
-        itemCard.value = rows
-      })
-      .catch(() => undefined)
+    void load(i, true).then((got) => {
+      if (!got?.current) return
+      currentIndex.value = i
+      itemCard.value = got.rows
+    })
   }
 
   const { isConnected, isloading } = networkGuardedLoad((query) => {

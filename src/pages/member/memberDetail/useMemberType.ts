@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import * as store from '@/api/store'
 import { useBoundPage } from '@/mixins/boundPage'
 import { addToCurrentMember, writeCurrentMember } from '@/state/currentMember'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import { text } from '@/utils/text'
 import { addCount } from './memberDetailRecord'
 import type { ChoiceLists } from './useChoiceLists'
@@ -30,17 +30,14 @@ export function useMemberType(
       return
     }
     const page = boundPage()
-    try {
-      const bind = await successData(store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id }))
-      // the question is the hub's: not put over another page the user went to meanwhile
-      if (!page.isOnTop()) return
-      const markText = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
-      if (markText !== '') {
-        mark.value = markText
-        confirmShow.value = true
-        return
-      }
-    } catch {
+    const read = await readOrNothing(store.getLevelBindNum({ memberId: memberId.value, memberGrade: row.id }))
+    // the question is the hub's: not put over another page the user went to meanwhile
+    if (!read || !page.isOnTop()) return
+    const bind = read.data
+    const markText = bind?.mark === null || bind?.mark === undefined ? '' : String(bind.mark)
+    if (markText !== '') {
+      mark.value = markText
+      confirmShow.value = true
       return
     }
     void confirmType()

@@ -2,15 +2,13 @@
 // loading indicator; each success answer is applied when it arrives.
 import * as member from '@/api/member'
 import * as store from '@/api/store'
-import { successData, type Envelope } from '@/utils/request'
+import { readOrNothing, type Envelope } from '@/utils/request'
 
 /** Asks one list and applies a success answer's rows; failures leave the list as it was. */
 export function fetchRows<T>(ask: () => Promise<Envelope<T[]>>, apply: (rows: T[]) => void): void {
-  successData(ask())
-    .then((rows) => {
-      if (Array.isArray(rows)) apply(rows)
-    })
-    .catch(() => undefined)
+  void readOrNothing(ask()).then((read) => {
+    if (Array.isArray(read?.data)) apply(read.data)
+  })
 }
 
 export const askStaff = () => store.staffList({ type: 1 }, false)

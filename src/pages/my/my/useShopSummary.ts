@@ -7,7 +7,7 @@ import type { UserInfo } from '@/api/types'
 import { modal } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { loginIsBoss } from '@/utils/loginInfo'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import { codeIs } from '@/utils/compare'
 import type { ShopSummary } from './my.types'
 
@@ -79,21 +79,19 @@ export function useShopSummary() {
     const mine = ++asked
     summaryDone = false
     profileDone = false
-    successData(getShopOrderData({}, false))
-      .then((data) => {
-        if (mine === asked) applySummary(data)
+    readOrNothing(getShopOrderData({}, false))
+      .then((read) => {
+        if (read && mine === asked) applySummary(read.data)
       })
-      .catch(() => undefined)
       .finally(() => {
         if (mine !== asked) return
         summaryDone = true
         finishOne()
       })
-    successData(userInfo({ is_boss: loginIsBoss() }, false))
-      .then((data) => {
-        if (mine === asked) applyProfile(data)
+    readOrNothing(userInfo({ is_boss: loginIsBoss() }, false))
+      .then((read) => {
+        if (read && mine === asked) applyProfile(read.data)
       })
-      .catch(() => undefined)
       .finally(() => {
         if (mine !== asked) return
         profileDone = true

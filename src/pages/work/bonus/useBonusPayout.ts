@@ -7,7 +7,7 @@ import { useBoundPage } from '@/mixins/boundPage'
 import { paymentAvailable, requestPayment } from '@/platform/social'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { publishChangesShownBy } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
 import type { BonusRow } from './bonus.types'
 
 export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => unknown) {
@@ -28,14 +28,11 @@ export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => u
   }
 
   async function preview(fields: object): Promise<boolean> {
-    try {
-      const data = await successData(beforeSend(fields))
-      person.value = data?.person ?? 0
-      money.value = data?.money ?? 0
-      return true
-    } catch {
-      return false
-    }
+    const read = await readOrNothing(beforeSend(fields))
+    if (!read) return false
+    person.value = read.data?.person ?? 0
+    money.value = read.data?.money ?? 0
+    return true
   }
 
   async function payOne(row: BonusRow, at: number) {
@@ -112,12 +109,8 @@ export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => u
   }
 
   async function isPaid(orderNo: string): Promise<boolean> {
-    try {
-      const data = await successData(queryWechatOrder({ order_no: orderNo }))
-      return data?.pay_status === 'success'
-    } catch {
-      return false
-    }
+    const read = await readOrNothing(queryWechatOrder({ order_no: orderNo }))
+    return read?.data?.pay_status === 'success'
   }
 
   return { person, money, setdays, disabled, popupOpen, forgetRow, payOne, payAll, confirmPayout }

@@ -5,7 +5,7 @@ import { statisticsList } from '@/api/store'
 import { time } from '@/mixins'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onRecordsChanged } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { BonusRow, BonusStatistics } from './bonus.types'
 
 export type Period = 'all' | 'month' | 'year'
@@ -38,12 +38,8 @@ export function useBonusStatistics(periodChosen: () => void) {
   async function load(date: string | number, loading: boolean) {
     const serial = ++loadSerial
     shareholderRows.value = []
-    try {
-      const data = await successData(statisticsList({ date }, loading))
-      if (serial === loadSerial) take(data)
-    } catch {
-      /* the request client has shown its dialog */
-    }
+    const read = await readOrNothing(statisticsList({ date }, loading))
+    if (read && serial === loadSerial) take(read.data)
   }
 
   /**

@@ -8,7 +8,7 @@ import { useBoundPage } from '@/mixins/boundPage'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { route } from '@/platform/route'
 import { onRecordsChanged } from '@/state/recordChanges'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 import type { CardTemplateRow } from './cardList.types'
 
 export function useCardTemplateList() {
@@ -16,14 +16,11 @@ export function useCardTemplateList() {
   const empty = ref(false)
 
   async function get_data() {
-    try {
-      const data = await successData(projectList({ all: 1 }, false))
-      rows.value = Array.isArray(data) ? data : []
-      empty.value = rows.value.length === 0
-      isloading.value = false
-    } catch {
-      /* the request client has shown the failure; the loading view stays */
-    }
+    const read = await readOrNothing(projectList({ all: 1 }, false))
+    if (!read) return // the request client has shown the failure; the loading view stays
+    rows.value = Array.isArray(read.data) ? read.data : []
+    empty.value = rows.value.length === 0
+    isloading.value = false
   }
 
   const { isConnected, isloading } = networkGuardedLoad(() => void get_data())

@@ -6,7 +6,7 @@ import { useBoundPage } from '@/mixins/boundPage'
 import { onHide } from '@/platform/lifecycle'
 import { proTypes, type ProTypeKey } from '@/utils/codeTables'
 import { staticUrl } from '@/utils/config'
-import { successData } from '@/utils/request'
+import { readOrNothing } from '@/utils/request'
 
 export interface AddKind {
   key: ProTypeKey
@@ -32,23 +32,19 @@ export function useAddKinds() {
 
   async function chooseKind() {
     const page = boundPage()
-    try {
-      const answer = await successData(getProTypes())
-      // the user went back or on before the answer: nothing opens
-      if (!page.isOnTop()) return
-      const data = (answer ?? {}) as Record<string, unknown>
-      const kinds: AddKind[] = []
-      for (const key of Object.keys(data)) {
-        const v = data[key]
-        const kind = addKinds.find((k) => k.key === key)
-        if (kind && v && String(v) !== '0') kinds.push(kind)
-      }
-      offered.value = kinds
-      if (kinds.length === 1) page.push(kinds[0].target)
-      else showKinds.value = true
-    } catch {
-      /* nothing opens */
+    const read = await readOrNothing(getProTypes())
+    // nothing came back, or the user went back or on before the answer: nothing opens
+    if (!read || !page.isOnTop()) return
+    const data = (read.data ?? {}) as Record<string, unknown>
+    const kinds: AddKind[] = []
+    for (const key of Object.keys(data)) {
+      const v = data[key]
+      const kind = addKinds.find((k) => k.key === key)
+      if (kind && v && String(v) !== '0') kinds.push(kind)
     }
+    offered.value = kinds
+    if (kinds.length === 1) page.push(kinds[0].target)
+    else showKinds.value = true
   }
 
   onHide(() => {

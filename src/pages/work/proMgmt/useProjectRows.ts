@@ -6,7 +6,7 @@ import type { DropdownEntry } from '@/api/types'
 import type { FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onRecordsChanged } from '@/state/recordChanges'
-import { isSuccess, successData } from '@/utils/request'
+import { isSuccess, readOrNothing } from '@/utils/request'
 import type { GoodsListItem } from './proMgmt.types'
 
 /** Long names keep their first 13 characters and "...". */
@@ -47,12 +47,9 @@ export function useProjectRows() {
   }
 
   async function loadCategories() {
-    try {
-      const data = await successData(getCategorys({}, false))
-      if (Array.isArray(data)) menu.value = data
-    } catch {
-      /* the menu stays */
-    }
+    const read = await readOrNothing(getCategorys({}, false))
+    // nothing came back: the menu stays
+    if (Array.isArray(read?.data)) menu.value = read.data
   }
 
   function get_data() {
