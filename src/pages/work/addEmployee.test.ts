@@ -17,7 +17,7 @@ vi.mock('@/platform/feedback', async (orig) => {
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
 const log = recordRequests()
 let h: AppHarness
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const ZERO = {
   is_staff_auth: '0', is_recharge: '0', is_change_xiaofei: '0', is_statistics: '0', is_show_project: '0', is_show_shareholder: '0',
@@ -61,8 +61,14 @@ const roleRecord = (data: object) =>
     HttpResponse.json({ code: '000000', msg: '', data: { empName: '王芳', empPhone: '13900000012', profession: '美容师', branch_id: 1, sex: 1, birthday: '1995-03-08', state: 0, role_id: 2, is_manager: 0, ...ZERO, ...data } }),
   )
 
-beforeEach(() => vi.clearAllMocks())
-afterEach(() => h?.unmount())
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
 
 describe('new employee', () => {
   it.each([
