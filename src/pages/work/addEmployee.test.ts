@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
@@ -61,14 +61,7 @@ const roleRecord = (data: object) =>
     HttpResponse.json({ code: '000000', msg: '', data: { empName: '王芳', empPhone: '13900000012', profession: '美容师', branch_id: 1, sex: 1, birthday: '1995-03-08', state: 0, role_id: 2, is_manager: 0, ...ZERO, ...data } }),
   )
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  h?.unmount()
-  vi.useRealTimers()
-})
+fakeClockHooks(() => h)
 
 describe('new employee', () => {
   it.each([

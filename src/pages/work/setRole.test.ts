@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../test/harness'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../test/harness'
 import { recordRequests, sentTo, stubSurfaceBelow } from '../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { stackState } from '@/platform/router'
@@ -56,14 +56,7 @@ async function confirm() {
 }
 const saves = () => sentTo(log, 'shop/shop_role_set', 'POST')
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  h?.unmount()
-  vi.useRealTimers()
-})
+fakeClockHooks(() => h)
 
 describe('role list', () => {
   it('lists the shop\'s roles and opens a role in the editor', async () => {
