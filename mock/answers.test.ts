@@ -1,8 +1,10 @@
 // The demo's answers are held to the app's records by the type check: every `@ts-expect-error` below
 // fails the type check once its line compiles, that is once `okAs` lets such an answer through; and
-// every endpoint whose request function names its record answers through `okAs` of that function.
-import { readdirSync, readFileSync } from 'node:fs'
+// every endpoint whose request function names its record answers through `okAs` of that function, as
+// the type checker itself resolves both.
+import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
+import ts from 'typescript'
 import { describe, expect, it } from 'vitest'
 import { okAs } from './db'
 import type * as memberApi from '../src/api/member'
@@ -28,75 +30,106 @@ describe('okAs', () => {
   })
 })
 
+/** The request modules and the demo handlers, parsed and typed as the type check sees them. */
+function typedProgram() {
+  const root = process.cwd()
+  const config = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} })!
+  const sources = (dir: string) =>
+    readdirSync(join(root, dir))
+      .filter((f) => /^\w+\.ts$/.test(f) && !f.endsWith('.types.ts'))
+      .map((f) => join(root, dir, f))
+  const program = ts.createProgram({ rootNames: [...sources('src/api'), ...sources('mock/handlers')], options: config.options })
+  const checker = program.getTypeChecker()
+  const files = (dir: string) => sources(dir).map((f) => program.getSourceFile(f)!)
+  return { checker, apiFiles: files('src/api').filter((f) => !f.fileName.endsWith('/define.ts')), handlerFiles: files('mock/handlers') }
+}
+
+const unwrapped = (e: ts.Expression): ts.Expression =>
+  ts.isAsExpression(e) || ts.isSatisfiesExpression(e) || ts.isParenthesizedExpression(e) ? unwrapped(e.expression) : e
+
+/** The calls below a node, in source order. */
+function callsIn(node: ts.Node): ts.CallExpression[] {
+  const calls: ts.CallExpression[] = []
+  const visit = (n: ts.Node): void => {
+    if (ts.isCallExpression(n)) calls.push(n)
+    n.forEachChild(visit)
+  }
+  visit(node)
+  return calls
+}
+
 interface Reader {
   /** "member" for src/api/member.ts. */
   module: string
   name: string
   endpoint: string
+  declaration: ts.Declaration
 }
 
-/** The text between the `<` at `from` and its closing `>` (an arrow's `=>` does not close). */
-function typeArguments(src: string, from: number): string {
-  let depth = 0
-  for (let i = from; i < src.length; i++) {
-    if (src[i] === '<') depth++
-    else if (src[i] === '>' && src[i - 1] !== '=' && --depth === 0) return src.slice(from + 1, i)
+/** The app's request functions built by `get`/`post` whose answer names a record (its `data` is not `unknown`). */
+function typedReaders({ checker, apiFiles }: ReturnType<typeof typedProgram>): Reader[] {
+  const namesRecord = (type: ts.Type) => {
+    const answer = checker.getAwaitedType(type.getCallSignatures()[0].getReturnType())
+    const data = answer && checker.getPropertyOfType(answer, 'data')
+    return !!data && !(checker.getTypeOfSymbol(data).flags & ts.TypeFlags.Unknown)
   }
-  return ''
-}
-
-/** Whether type arguments `Fields, Answer` name an answer (a comma outside any brackets). */
-function namesAnswer(args: string): boolean {
-  let depth = 0
-  for (let i = 0; i < args.length; i++) {
-    const c = args[i]
-    if ('<({['.includes(c)) depth++
-    else if (')}]'.includes(c) || (c === '>' && args[i - 1] !== '=')) depth--
-    else if (c === ',' && depth === 0) return true
-  }
-  return false
-}
-
-/** The app's request functions built by `get`/`post` with an answer record, by "METHOD path". */
-function typedReaders(): Reader[] {
-  const dir = join(process.cwd(), 'src/api')
   const readers: Reader[] = []
-  for (const file of readdirSync(dir).filter((f) => /^\w+\.ts$/.test(f) && f !== 'define.ts')) {
-    const src = readFileSync(join(dir, file), 'utf8')
-    for (const m of src.matchAll(/^export const (\w+) = (get|post)\b/gm)) {
-      const at = m.index + m[0].length
-      const args = src[at] === '<' ? typeArguments(src, at) : ''
-      const path = /^\(\s*'([^']+)'/.exec(src.slice(at + (args ? args.length + 2 : 0)))
-      if (path && namesAnswer(args)) readers.push({ module: file.slice(0, -3), name: m[1], endpoint: `${m[2].toUpperCase()} ${path[1]}` })
+  for (const file of apiFiles) {
+    for (const statement of file.statements) {
+      if (!ts.isVariableStatement(statement) || !statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue
+      for (const decl of statement.declarationList.declarations) {
+        const init = decl.initializer && unwrapped(decl.initializer)
+        if (!init || !ts.isCallExpression(init) || !ts.isIdentifier(init.expression) || !/^(get|post)$/.test(init.expression.text)) continue
+        const [path] = init.arguments
+        if (!path || !ts.isStringLiteral(path) || !namesRecord(checker.getTypeAtLocation(decl.name))) continue
+        const module = file.fileName.replace(/^.*\/(\w+)\.ts$/, '$1')
+        readers.push({ module, name: decl.name.getText(), endpoint: `${init.expression.text.toUpperCase()} ${path.text}`, declaration: decl })
+      }
     }
   }
   return readers
 }
 
-/** The source of each demo handler, by "METHOD path" (from its registration to the next one). */
-function handlerSources(): Map<string, string> {
-  const dir = join(process.cwd(), 'mock/handlers')
-  const bodies = new Map<string, string>()
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))) {
-    const src = readFileSync(join(dir, file), 'utf8')
-    const marks = [...src.matchAll(/api\.(?:open\.)?(get|post)\(\s*'([^']+)'/g)]
-    marks.forEach((m, i) => bodies.set(`${m[1].toUpperCase()} ${m[2]}`, src.slice(m.index, marks[i + 1]?.index)))
+/**
+ * The request functions each demo handler answers through `okAs` of, by "METHOD path": the `okAs` calls
+ * from its registration to the next one (so its helpers written below it count).
+ */
+function handlerAnswers({ checker, handlerFiles }: ReturnType<typeof typedProgram>): Map<string, Set<ts.Declaration>> {
+  const answers = new Map<string, Set<ts.Declaration>>()
+  for (const file of handlerFiles) {
+    let current: Set<ts.Declaration> | undefined
+    for (const call of callsIn(file)) {
+      const callee = call.expression.getText()
+      const [path] = call.arguments
+      if (/^api\.(open\.)?(get|post)$/.test(callee) && path && ts.isStringLiteral(path)) {
+        current = new Set()
+        answers.set(`${callee.replace(/^.*\./, '').toUpperCase()} ${path.text}`, current)
+      }
+      const [record] = call.typeArguments ?? []
+      if (callee !== 'okAs' || !current || !record || !ts.isTypeQueryNode(record)) continue
+      const name = ts.isQualifiedName(record.exprName) ? record.exprName.right : record.exprName
+      let fn = checker.getSymbolAtLocation(name)
+      if (fn && fn.flags & ts.SymbolFlags.Alias) fn = checker.getAliasedSymbol(fn)
+      if (fn?.valueDeclaration) current.add(fn.valueDeclaration)
+    }
   }
-  return bodies
+  return answers
 }
 
 describe('the demo answers as the app reads', () => {
+  const program = typedProgram()
+
   it('finds the request functions that name their record', () => {
-    const readers = typedReaders()
+    const readers = typedReaders(program).map(({ module, name, endpoint }) => ({ module, name, endpoint }))
     expect(readers.length).toBeGreaterThan(90)
     expect(readers).toContainEqual({ module: 'store', name: 'addMemberGoodsForSholder', endpoint: 'POST member/editmembertypegoodsnew' })
     expect(readers.some((r) => r.name === 'updatepassword')).toBe(false)
   })
 
   it('answers every endpoint whose record the app names through okAs of its request function', () => {
-    const bodies = handlerSources()
-    const unchecked = typedReaders()
-      .filter((r) => bodies.has(r.endpoint) && !bodies.get(r.endpoint)!.includes(`okAs<typeof ${r.module}Api.${r.name}>`))
+    const answers = handlerAnswers(program)
+    const unchecked = typedReaders(program)
+      .filter((r) => answers.has(r.endpoint) && !answers.get(r.endpoint)!.has(r.declaration))
       .map((r) => `${r.endpoint} (${r.module}.${r.name})`)
     expect(unchecked).toEqual([])
   })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { issueToken, resetDb } from './db'
+import { resetDb } from './db'
+import { demoCall as call } from './demoCall'
 import { BIG_STORE_KEY, members } from './seed/members'
 
 afterEach(() => {
@@ -15,7 +16,6 @@ describe('the big demo store', () => {
     resetDb()
     expect(members.filter((m) => m.shop_id === 1).length).toBeGreaterThanOrEqual(500)
     expect(new Set(members.map((m) => m.memberPhone)).size).toBe(members.length)
-    const res = await fetch('http://demo.test/api/membernew/userlistNew?page=30&num=10', { headers: { token: issueToken(1, 1) } })
-    expect((await res.json()).data).toHaveLength(10)
+    expect((await call('GET', 'membernew/userlistNew', { page: 30, num: 10 })).data).toHaveLength(10)
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { FAULTS_KEY, setFaults, type Fault } from './faults'
 import { issueToken } from './db'
 import { memberById } from './seed/members'
@@ -11,6 +11,10 @@ const ask = (path: string, method: 'GET' | 'POST' = 'GET', body: object = {}) =>
 // seed customer 3 holds 350.50 general money
 const recharge = { user_id: 3, add_balance: '10', add_recharge_balance: 0, addintegral: 0, integral_endtime: '请选择', staff_id: 11, mark: '' }
 const balanceOf3 = async () => (await (await ask('membernew/memberBalance?memberId=3')).json()).data.balance
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('faults on demand', () => {
   it.each<[string, Fault, (r: Response) => Promise<void>]>([
@@ -26,9 +30,13 @@ describe('faults on demand', () => {
   })
 
   it('never answers while set; a fault of some times is used up; a method narrows it', async () => {
+    vi.useFakeTimers()
     setFaults([{ path: 'user/index', answer: 'never' }])
-    const settled = await Promise.race([ask('user/index').then(() => 'answered'), new Promise((r) => setTimeout(() => r('waiting'), 50))])
-    expect(settled).toBe('waiting')
+    let answered = false
+    void ask('user/index').then(() => (answered = true))
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(answered).toBe(false)
+    vi.useRealTimers()
     setFaults([{ path: 'member/levellist', answer: 'http500', times: 1 }, { path: 'user/*', method: 'POST', answer: 'http500' }])
     expect((await ask('member/levellist')).status).toBe(500)
     expect((await ask('member/levellist')).status).toBe(200)
@@ -45,16 +53,21 @@ describe('faults on demand', () => {
   })
 
   it('a lost answer: the write is applied at once, the caller gets a network error after the delay, and the times run out', async () => {
+    vi.useFakeTimers()
     setFaults([{ path: 'membernew/userrecharge', answer: 'lost', delay: 80, times: 1 }])
-    const sent = ask('membernew/userrecharge', 'POST', recharge).then(
-      () => 'answered',
-      (e: unknown) => e,
+    let outcome: unknown = 'waiting'
+    void ask('membernew/userrecharge', 'POST', recharge).then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
     )
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.advanceTimersByTimeAsync(20)
     // the server acted before the failure reached the caller
     expect(await balanceOf3()).toBe('360.50')
-    expect(await Promise.race([sent, new Promise((r) => setTimeout(() => r('waiting'), 10))])).toBe('waiting')
-    expect(await sent).toBeInstanceOf(TypeError)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(outcome).toBe('waiting')
+    await vi.advanceTimersByTimeAsync(10)
+    expect(outcome).toBeInstanceOf(TypeError)
+    vi.useRealTimers()
     // used up: the next recharge answers
     expect((await (await ask('membernew/userrecharge', 'POST', recharge)).json()).code).toBe('000000')
     expect(memberById(3)!.balance).toBe('370.5')

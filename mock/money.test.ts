@@ -9,17 +9,8 @@ import { withdrawals } from './seed/assets'
 import { payoutProvider, reportPayoutPaid } from './handlers/bonus'
 import { bonusRecords } from './seed/bonus'
 import { shareholderTypes } from './seed/shareholders'
+import { demoCall as call } from './demoCall'
 import './handlers'
-
-type Answer = { code: string; msg: string; data: any }
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = issueToken(1, 1)): Promise<Answer> {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  return (await (await fetch(url, init)).json()) as Answer
-}
 
 const withdraw = (money: string) =>
   call('POST', 'member/withdraw', { money, smsCode: '123456', name: '林晓', wxPhone: '13800000001', code: '', openid: 'o-1' })

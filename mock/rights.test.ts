@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { PERMISSION_KEYS, issueToken, signedInEndpoints, staff } from './db'
 import { NO_RIGHT_MSG, rightOf, type Right } from './rights'
+import { demoCall as call, type Answer } from './demoCall'
 import './handlers'
-
-type Answer = { code: string; msg: string; data: unknown }
-
-async function call(method: 'GET' | 'POST', path: string, token: string): Promise<Answer> {
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'POST') init.body = '{}'
-  const res = await fetch('http://demo.test/api/' + path, init)
-  const text = await res.text()
-  try {
-    return JSON.parse(text) as Answer
-  } catch {
-    return { code: 'not json', msg: text.slice(0, 80), data: null }
-  }
-}
 
 /** 陈雨, employee of shop 3, with exactly these role values. */
 function employeeWith(values: Record<string, number>): string {
@@ -44,19 +31,19 @@ describe('rights: the session decides on every endpoint', () => {
 
   it.each(rows.filter((r) => r.right !== 'signed-in'))('$method $path: refused to staff without $right, open to the owner', async ({ method, path, right }) => {
     const lacking = Array.isArray(right) ? right : [right!]
-    const owner = await call(method, path, issueToken(2, 3))
+    const owner = await call(method, path, {}, issueToken(2, 3))
     expect(refused(owner), `owner: ${owner.msg}`).toBe(false)
-    const without = await call(method, path, employeeWith(allKeys(lacking)))
+    const without = await call(method, path, {}, employeeWith(allKeys(lacking)))
     expect(without.code).toBe('111111')
     expect(without.msg).toBe(NO_RIGHT_MSG)
     if (!lacking.includes('owner')) {
-      const withIt = await call(method, path, employeeWith(allKeys()))
+      const withIt = await call(method, path, {}, employeeWith(allKeys()))
       expect(refused(withIt), `staff holding it: ${withIt.msg}`).toBe(false)
     }
   })
 
   it.each(rows.filter((r) => r.right === 'signed-in' && r.method === 'GET'))('$method $path: open to staff without any role key', async ({ method, path }) => {
-    const a = await call(method, path, employeeWith(allKeys([...PERMISSION_KEYS, 'shop-scope'])))
+    const a = await call(method, path, {}, employeeWith(allKeys([...PERMISSION_KEYS, 'shop-scope'])))
     expect(refused(a), a.msg).toBe(false)
   })
 

@@ -1,4 +1,5 @@
 // Mounts the whole app (page stack, tab bar, mixin) for component tests of pages.
+import { afterEach, beforeEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import App from '@/App.vue'
@@ -74,4 +75,19 @@ export function signIn(accountId = 1, shopId = 1): string {
     if (account.shops.length > 1) recordSessionShop(shopId)
   }
   return token
+}
+
+/**
+ * The set-up of a page test on a fake clock that also runs on in real time (so the demo answers still
+ * come): the mocks cleared before each test; the page unmounted and the real clock back after it.
+ */
+export function fakeClockHooks(harness: () => AppHarness | undefined): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    harness()?.unmount()
+    vi.useRealTimers()
+  })
 }

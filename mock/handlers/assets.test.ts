@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dayText, issueToken } from '../db'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 describe('demo assets, sales and invitation statistics', () => {
   it('a withdrawal lowers the balance and shows in the ledgers, headed by its month with the month\'s total', async () => {

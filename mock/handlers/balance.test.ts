@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { issueToken } from '../db'
 import { memberById } from '../seed/members'
 import { balanceLedger } from '../seed/balances'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 const recharge = (fields: Record<string, unknown>) =>
   call('POST', 'membernew/userrecharge', { user_id: 3, add_balance: '0', add_recharge_balance: 0, addintegral: 0, integral_endtime: '请选择', staff_id: 11, mark: '', ...fields })

@@ -3,15 +3,7 @@ import { issueToken } from '../db'
 import { bestieEntries } from '../seed/bestie'
 import { countsOf } from '../seed/memberExtras'
 import { userCoupons, usableCouponsOf } from '../seed/userCoupons'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 const issue = { commission_type: '0', goods_num: '2', goods_id: 901, user_id: 3, event: 2, commission_num: '5' }
 

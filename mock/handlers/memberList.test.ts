@@ -2,15 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../db'
 import { members } from '../seed/members'
 import { invitations } from '../seed/invitations'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 const listFields = { empNameOrPhone: '', employeeId: '', memberType: '-1', shopId: '', page: 1, num: 10, tagId: 0 }
 

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../db'
+import { demoCall as call } from '../demoCall'
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown> = {}, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'POST') init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
 const ids = async (token?: string) => (await call('GET', 'shop/getUnionidListNew', {}, token)).data.map((r: any) => r.id)
 
 describe('demo notice receivers', () => {

@@ -4,15 +4,7 @@ import { memberById, memberMoney } from '../seed/members'
 import { orderById, orders, type DemoOrder } from '../seed/orders'
 import { balanceLedger } from '../seed/balances'
 import { userCoupons } from '../seed/userCoupons'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 function addOrder(userId: number, price: string, patch: Partial<DemoOrder> = {}): number {
   const id = 9700 + orders.length

@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../db'
 import { catalogue } from '../seed/catalogue'
 import { itemDetails } from '../seed/categories'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 const item = { goods_name: '新品', goods_price: '88', goods_status: '10', goods_type: '1', card_type: '0', num: '5', category_id: 1, pay_types: ['1'], join_info: [], images: [], content: '' }
 

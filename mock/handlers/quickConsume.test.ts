@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { issueToken } from '../db'
 import { orders } from '../seed/orders'
 import { usableCouponsOf } from '../seed/userCoupons'
 import { members } from '../seed/members'
 import { endAfterMonths } from '../db'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 const sale = { user_id: 3, amount: 0, price: 0, goods_name: '玻尿酸补水面膜', money: '128.00', num: '3', coupon_id: 0, staff_id: 11, type: 1, remark: '', payId: 0, discount_price: '10.5', card_type: 0, dateTimeBegin: '2027-01-01', dateTimeEnd: '长期有效', goods_id: 109, percent: '0', percent_money: '0.00' }
 

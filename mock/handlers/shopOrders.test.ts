@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../db'
 import { shopOrders } from '../seed/shopOrders'
+import { demoCall as call } from '../demoCall'
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
 const order = (id: number) => shopOrders.find((o) => o.order_id === id)!
 
 describe('demo shop orders', () => {

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken, staff } from '../db'
 import { roles } from '../seed/roles'
-
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token: string) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  return (await (await fetch(url, init)).json()) as { code: string; msg: string; data: any }
-}
+import { demoCall as call } from '../demoCall'
 
 /** 陈雨, shop manager of shop 3 with scope 1, here also allowed to set roles. */
 function manager() {

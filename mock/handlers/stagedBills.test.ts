@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../db'
+import { demoCall as call } from '../demoCall'
 
-async function call(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = issueToken(1, 1)) {
-  const url = new URL('http://demo.test/api/' + path)
-  const init: RequestInit = { method, headers: { token, 'Content-Type': 'application/json' } }
-  if (method === 'GET') for (const [k, v] of Object.entries(fields)) url.searchParams.set(k, String(v))
-  else init.body = JSON.stringify(fields)
-  const res = await fetch(url, init)
-  return (await res.json()) as { code: string; msg: string; data: any }
-}
 const bills = async (fields: Record<string, unknown> = {}, token?: string) =>
   (await call('GET', 'custom/getCustomStageLognew', { page: 1, pay_status: 'a', ...fields }, token)).data.orderlist as { id: number; status: number; num: number }[]
 const repay = (fields: Record<string, unknown>, token?: string) =>

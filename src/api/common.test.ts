@@ -6,7 +6,7 @@ import * as social from '@/platform/social'
 import { openDialogCount, modal } from '@/mixins'
 import { signIn } from '../../test/harness'
 import { batchUplaod, batchUplaodNew, getRoleType, uploadImgs, uploadStatImgs, wechatAuth, type UploadItem } from './common'
-import { closeDialog } from '../../test/ui'
+import { closeDialog, settle } from '../../test/ui'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -235,7 +235,7 @@ describe('wechatAuth', () => {
 })
 
 describe('getRoleType', () => {
-  const answered = () => new Promise((r) => setTimeout(r, 20))
+  const answered = () => settle()
 
   it('hands the shop switches of the signed-in user to the callback, without the indicator by default', async () => {
     signIn(2, 2)

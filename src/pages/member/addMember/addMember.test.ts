@@ -45,7 +45,7 @@ async function openForm(edition = 0) {
   await wait(700) // the loading view ends 600 ms after the lists were asked
   await h.settle()
 }
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const form = () => h.top()
 const input = (label: string) =>
   Array.from(form().querySelectorAll('.van-field')).find((f) => f.textContent!.includes(label))!.querySelector('input')!
@@ -73,11 +73,13 @@ const popupButton = (label: string) => Array.from(document.querySelectorAll<HTML
 const exposed = () => stackState.stack[stackState.stack.length - 1].ctx.exposed as AddMemberHandBack
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
   signIn(2, 1)
 })
 afterEach(() => {
   h?.unmount()
+  vi.useRealTimers()
 })
 
 describe('new customer: lists and checks', () => {

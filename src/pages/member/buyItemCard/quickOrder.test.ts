@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FastProjectItem } from './buyItemCard.types'
-import { isFreeEntry, matchText, saleOrderFields, searchRows, singleOrderItem, usesProblem, validityOfCardType, type SaleForm } from './quickOrder'
+import { isFreeEntry, matchText, saleOrderFields, searchRows, singleOrderItem, usesProblem, VALIDITY_NAMES, validityMonths, validityOfCardType, type SaleForm } from './quickOrder'
+import { cardTypeNames } from '@/utils/codeTables'
 
 const item = (patch: Partial<FastProjectItem>): FastProjectItem => ({
   goods_id: 1, goods_name: '', price: '0', goods_type: 1, card_type: 0, num: 0, is_guimi: 0, goods_status: 20, goodsred: 0, ...patch,
@@ -49,8 +50,20 @@ describe('uses of a count card and the validity of a card type', () => {
     expect(usesProblem(type, uses)).toBe(problem)
   })
 
-  it('a time card takes the validity of its length, a count card none', () => {
-    expect([0, 1, 2, 3, 4, 9].map(validityOfCardType)).toEqual([0, 1, 2, 4, 3, 0])
+  it.each([
+    ['次卡', '长期有效', 0],
+    ['月卡', '一个月', 1],
+    ['季卡', '三个月', 3],
+    ['半年卡', '六个月', 6],
+    ['年卡', '十二个月', 12],
+  ])('a %s takes the validity "%s" (%s months)', (typeName, validity, months) => {
+    const option = validityOfCardType(cardTypeNames.indexOf(typeName))
+    expect(VALIDITY_NAMES[option]).toBe(validity)
+    expect(validityMonths(option)).toBe(months)
+  })
+
+  it('a card type it does not know has no end', () => {
+    expect(VALIDITY_NAMES[validityOfCardType(cardTypeNames.length)]).toBe('长期有效')
   })
 })
 

@@ -131,16 +131,18 @@ describe('coupons of a customer: the two tabs', () => {
 
   it('a tab tapped away from before its answer came: only the latest tab answer is shown', async () => {
     await openPage('3')
+    let answerOther!: () => void
+    const otherHeld = new Promise<void>((r) => (answerOther = r))
     server.use(
       mswHttp.get('*/api/statistics/couponList', async ({ request }) => {
         const usableTab = new URL(request.url).searchParams.get('type') === '1'
-        await delay(usableTab ? 10 : 120)
+        if (!usableTab) await otherHeld
         return HttpResponse.json({ code: '000000', msg: '', data: usableTab ? [FIXTURE[0]] : FIXTURE })
       }),
     )
     await tab(1)
     await tab(0)
-    await delay(250)
+    answerOther()
     await h.settle()
     expect(page().querySelector('.cp-tab-on')!.textContent).toBe('可用优惠券')
     // the other tab's late answer (two usable rows among its five) replaces nothing

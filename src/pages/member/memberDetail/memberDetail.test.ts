@@ -131,16 +131,14 @@ describe('customer detail hub: what saves elsewhere changed', () => {
 
   it('only the latest read is shown when two cross', async () => {
     await openHub('2', '0')
-    let first = true
+    let answerOlder!: () => void
+    const olderHeld = new Promise<void>((r) => (answerOlder = r))
     server.use(
       mswHttp.get('*/api/member/memberInfo', async () => {
-        const slow = first
-        first = false
-        if (!slow) return undefined
         // the older read answers last, with the figure of its time
-        await new Promise((r) => setTimeout(r, 200))
+        await olderHeld
         return HttpResponse.json({ code: '000000', msg: '', data: { id: 2, money: '1111' } })
-      }),
+      }, { once: true }),
     )
     memberById(2)!.donateMoney = '0'
     publishChanges({ kind: 'balance', id: 2 })
@@ -148,7 +146,7 @@ describe('customer detail hub: what saves elsewhere changed', () => {
     memberById(2)!.balance = '999'
     publishChanges({ kind: 'balance', id: 2 })
     await h.settle()
-    await new Promise((r) => setTimeout(r, 300))
+    answerOlder()
     await h.settle()
     expect(page().textContent).toContain('999元')
   })

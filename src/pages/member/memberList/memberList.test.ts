@@ -1,7 +1,7 @@
 // The customer list's load: the first page taken over from the start, the filter lists after the
 // first rows and asked again on reconnect or pull-down, the balance link, search and filters.
 import { describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import type { AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
@@ -188,10 +188,12 @@ describe('customer list: search and filters', () => {
 
   it('a late answer to an older search never replaces the rows of the newer one', async () => {
     await openList()
+    let answerOlder!: () => void
+    const olderHeld = new Promise<void>((r) => (answerOlder = r))
     server.use(
       mswHttp.get('*/api/membernew/userlistNew', async ({ request }) => {
         const q = new URL(request.url).searchParams.get('empNameOrPhone')
-        if (q === '张') await delay(80)
+        if (q === '张') await olderHeld
         return HttpResponse.json({ code: '000000', msg: '', data: [row({ id: q === '张' ? 91 : 92, memberName: q === '张' ? '旧结果' : '新结果' })] })
       }),
     )
@@ -203,7 +205,8 @@ describe('customer list: search and filters', () => {
     input.value = '刘'
     input.dispatchEvent(new Event('input'))
     go.click()
-    await new Promise((r) => setTimeout(r, 150))
+    await h.settle()
+    answerOlder()
     await h.settle()
     expect(rows().map((r) => r.querySelector('.ml-name')!.textContent)).toEqual(['新结果'])
   })

@@ -36,7 +36,10 @@ beforeEach(() => {
   globalData.currentMember = null
   signIn(1, 1)
 })
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
 
 describe('tags of a saved customer', () => {
   async function openSaved(memberId = '1') {
@@ -208,9 +211,10 @@ describe('tags for the new-customer form', () => {
 
 describe('hand-backs into the new-customer form page', () => {
   it('tags and referee chosen above the form show in its rows and its exposed fields', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     h = await mountApp()
     await h.open('/pages/member/addMember')
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(700) // the form's loading view ends 600 ms after its lists
     await h.settle()
     const cell = (title: string) =>
       Array.from(h.top().querySelectorAll<HTMLElement>('.van-cell')).find((c) => c.querySelector('.van-cell__title')?.textContent?.trim() === title)!

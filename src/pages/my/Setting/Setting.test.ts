@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
@@ -28,7 +28,7 @@ let h: AppHarness
 const owner = { id: 1, mobile: '13800000001', roleType: 0, leader: '林晓', zhiWeiName: '店主', end_time: 1830268800, shopName: '青禾悦·万达店', phoneNum: '0571-88001234', date: '1988-05-12' }
 const manager = { ...owner, id: 3, mobile: '13800000003', roleType: '4', leader: '陈雨', zhiWeiName: '店长', shopName: '青禾悦·好物馆', phoneNum: '0571-88009012', date: '1992-02-29' }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const text = () => h.top().textContent ?? ''
 /** Title → value of the page's rows. */
 const rows = () =>
@@ -53,10 +53,14 @@ async function answerDialog(confirm: boolean) {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   vi.clearAllMocks()
   signIn(1, 1)
 })
-afterEach(() => h?.unmount())
+afterEach(() => {
+  h?.unmount()
+  vi.useRealTimers()
+})
 
 describe('account settings', () => {
   it.each([
@@ -158,8 +162,10 @@ describe('password change', () => {
 
   it('sends both passwords as query fields, holds the button until the answer, keeps fields and sign-in', async () => {
     const token = getStorageSync('token')
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
     server.use(mswHttp.get('*/api/user/updatepassword', async () => {
-      await delay(30)
+      await held
       return HttpResponse.json({ code: '000000', msg: '修改成功', data: null })
     }, { once: true }))
     await openPassword('123456', 'abcdef', 'abcdef')
@@ -168,7 +174,7 @@ describe('password change', () => {
     await h.wrapper.vm.$nextTick()
     expect(button().disabled).toBe(true)
     button().click()
-    await wait(60)
+    answer()
     await h.settle()
     expect(sentTo(log, 'user/updatepassword')).toEqual([{ oldPasd: '123456', newPwd: 'abcdef' }])
     expect(toasts()).toContain('修改成功')

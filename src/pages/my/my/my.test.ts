@@ -175,11 +175,12 @@ describe('my-account tab', () => {
   })
 
   it('opens the account settings with the whole profile as URI-encoded JSON', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openMy()
     entry('账号设置').click()
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/my/Setting')
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(500) // the settings page's loading view
     await h.settle()
     const t = text()
     expect(t).toContain('13800000001')

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
@@ -21,7 +21,6 @@ const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0]
 const log = recordRequests()
 let h: AppHarness
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const ok = (data: unknown) => HttpResponse.json({ code: '000000', msg: '', data })
 const button = (label: string) => Array.from(h.top().querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent!.includes(label))!
 
@@ -90,14 +89,16 @@ describe('client display settings', () => {
 
   it('holds the button during a save and frees it after a failure; a failed load keeps the loading view', async () => {
     await openDisplay(0)
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
     server.use(mswHttp.post('*/api/shop/client_show_set', async () => {
-      await delay(30)
+      await held
       return HttpResponse.json({ code: '111111', msg: '暂无权限', data: null })
     }, { once: true }))
     button('保存').click()
     await h.wrapper.vm.$nextTick()
     expect(button('保存').disabled).toBe(true)
-    await wait(60)
+    answer()
     await h.settle()
     expect(button('保存').disabled).toBe(false)
     expect(toasts()).not.toContain('修改成功')
@@ -161,13 +162,15 @@ describe('notification settings', () => {
     await openNotify({ store_id: 5, is_notify_gzh: '1', is_notify_huaka: '0', is_notify_recharge: 2, is_notify_decmoney: 0, is_notify_buy: 0, is_notify_invite: 0, is_notify_order_commision: 0 })
     await flip('is_notify_huaka')
     await flip('is_notify_recharge')
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
     server.use(mswHttp.post('*/api/shop/client_notify_set', async () => {
-      await delay(30)
+      await held
       return ok(null)
     }, { once: true }))
     button('保存').click()
     button('保存').click()
-    await wait(60)
+    answer()
     await h.settle()
     const sent = sentTo(log, 'shop/client_notify_set', 'POST')
     expect(sent).toHaveLength(1)

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import listPicker from '@/controls/listPicker.vue'
@@ -17,7 +17,7 @@ vi.mock('@/platform/feedback', async (orig) => {
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
 const log = recordRequests()
 let h: AppHarness
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const ZERO = {
   is_staff_auth: '0', is_recharge: '0', is_change_xiaofei: '0', is_statistics: '0', is_show_project: '0', is_show_shareholder: '0',
@@ -61,8 +61,7 @@ const roleRecord = (data: object) =>
     HttpResponse.json({ code: '000000', msg: '', data: { empName: '王芳', empPhone: '13900000012', profession: '美容师', branch_id: 1, sex: 1, birthday: '1995-03-08', state: 0, role_id: 2, is_manager: 0, ...ZERO, ...data } }),
   )
 
-beforeEach(() => vi.clearAllMocks())
-afterEach(() => h?.unmount())
+fakeClockHooks(() => h)
 
 describe('new employee', () => {
   it.each([

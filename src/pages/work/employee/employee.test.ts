@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
@@ -120,16 +120,18 @@ describe('employee list', () => {
 
   it('a slower earlier filter answer does not replace the rows of the newer one', async () => {
     await openList()
+    let answerOlder!: () => void
+    const olderHeld = new Promise<void>((r) => (answerOlder = r))
     server.use(
       mswHttp.get('*/api/member/guwenlistForManage', async ({ request }) => {
         const slow = new URL(request.url).searchParams.get('shopId') === '1'
-        if (slow) await delay(80)
+        if (slow) await olderHeld
         return HttpResponse.json({ code: '000000', msg: '', data: [{ id: 9, empName: slow ? '旧' : '新', empPhone: '', state: 0, rolename: '无', is_staff_auth: 0 }] })
       }),
     )
     await pickShop(1)
     await pickShop(2)
-    await new Promise((r) => setTimeout(r, 120))
+    answerOlder()
     await h.settle()
     expect(rows()).toEqual([['新', '在职']])
   })

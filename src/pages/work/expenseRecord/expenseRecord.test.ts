@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
@@ -29,14 +29,7 @@ const shown = async () => {
   await h.settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  vi.clearAllMocks()
-})
-afterEach(() => {
-  h?.unmount()
-  vi.useRealTimers()
-})
+fakeClockHooks(() => h)
 
 describe('offline orders', () => {
   it('shows the list 500 ms after opening, then page 1 of projects; tabs drop the rows and start again', async () => {

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { describe, expect, it, vi } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo, stubSurfaceBelow } from '../../../../test/requests'
 import * as feedback from '@/platform/feedback'
 import { stackState } from '@/platform/router'
@@ -18,7 +18,7 @@ vi.mock('@/platform/feedback', async (orig) => {
 const toasts = () => vi.mocked(feedback.showToastMsg).mock.calls.map((c) => c[0].title)
 const log = recordRequests()
 let h: AppHarness
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const ownValues = (data: Partial<Permissions>) =>
   mswHttp.get('*/api/staff/myrole', () => HttpResponse.json({ code: '000000', msg: '', data }))
@@ -56,8 +56,7 @@ async function confirm() {
 }
 const saves = () => sentTo(log, 'shop/shop_role_set', 'POST')
 
-beforeEach(() => vi.clearAllMocks())
-afterEach(() => h?.unmount())
+fakeClockHooks(() => h)
 
 describe('role list', () => {
   it('lists the shop\'s roles and opens a role in the editor', async () => {
@@ -122,16 +121,18 @@ describe('new role', () => {
 
 describe('role editor', () => {
   it('waits for both answers; a loaded scope beyond the user\'s own shows no text and goes back unchanged', async () => {
+    let answerRole!: () => void
+    const roleHeld = new Promise<void>((r) => (answerRole = r))
     server.use(
       ownValues({ is_staff_auth: 1, is_recharge: 1 }),
       mswHttp.get('*/api/shop/shop_role_set', async () => {
-        await delay(60)
+        await roleHeld
         return HttpResponse.json({ code: '000000', msg: '', data: { name: '店长', is_staff_auth: 2, is_recharge: 1, is_show_msg: 1 } })
       }),
     )
     await openOverList('/pages/work/editRole?id=1')
     expect(h.top().querySelector('.rf')).toBeNull()
-    await wait(100)
+    answerRole()
     await h.settle()
     expect(rowTexts()).toEqual({ 查看权限: '', '充值/扣款': '可操作' })
     await confirm()
@@ -141,9 +142,11 @@ describe('role editor', () => {
   })
 
   it('the button stays inert while the save is on its way and acts again after a refusal', async () => {
+    let answerSave!: () => void
+    const saveHeld = new Promise<void>((r) => (answerSave = r))
     server.use(
       mswHttp.post('*/api/shop/shop_role_set', async () => {
-        await delay(40)
+        await saveHeld
         return HttpResponse.json({ code: '111111', msg: '不能授予超出自己的权限', data: null })
       }),
     )
@@ -152,7 +155,7 @@ describe('role editor', () => {
     await h.settle()
     expect(button().disabled).toBe(true)
     button().click()
-    await wait(80)
+    answerSave()
     await h.settle()
     expect(saves()).toHaveLength(1)
     expect(button().disabled).toBe(false)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http as mswHttp, HttpResponse, delay } from 'msw'
+import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
@@ -96,13 +96,15 @@ describe('workbench', () => {
 
   it('before any workbench answer shows only the shop section; the loading view waits for both answers', async () => {
     server.use(mswHttp.post(WORK, () => HttpResponse.json({ code: '111111', msg: '暂无权限', data: null })))
+    let answerProfile!: () => void
+    const profileHeld = new Promise<void>((r) => (answerProfile = r))
     server.use(mswHttp.get(PROFILE, async () => {
-      await delay(80)
+      await profileHeld
       return HttpResponse.json({ code: '000000', msg: '', data: { store_num: 3 } })
     }))
     await openWork()
     expect(h.top().querySelector('.wb-section')).toBeNull() // still loading: the profile has not answered
-    await new Promise((r) => setTimeout(r, 120))
+    answerProfile()
     await h.settle()
     expect(menu()).toEqual({ 店面管理: ['切换门店', '线下项目'] })
   })
