@@ -1,7 +1,7 @@
 // Demo staged bills: every repayment stage of the shop's staged mall orders is one bill. The bills are
 // read from the orders themselves, so the order page's repayment details, the bill list and the reports
 // always tell the same story; recording a repayment writes into the order's stage.
-import { formatMoney, fromCents, toCents } from '../../src/utils/money'
+import { toCents } from '../../src/utils/money'
 import type { DemoOrderStage, DemoShopOrder } from './shopOrders'
 
 /** Days past the due day after which an unpaid bill counts as a bad debt. */
@@ -68,6 +68,4 @@ export function sumCents(values: unknown[]): number {
 }
 
 /** Cents as decimal text with two decimals, as the backend sends amounts. */
-export function yuan(cents: number): string {
-  return formatMoney(fromCents(cents))
-}
+export { yuan } from '../amounts'
