@@ -32,7 +32,7 @@ const cardTemplatePrice = async (id?: number) => {
   return (id === undefined ? rows.at(-1) : rows.find((r) => r.goods_id === id))!.price
 }
 const typeMoney = async (pick: (t: { id: number; shtype: string }) => boolean) =>
-  ((await call('GET', 'shop/stockholderList')).data as { id: number; shtype: string; money: string }[]).findLast(pick)!.money
+  ((await call('GET', 'shop/stockholderList')).data as { id: number; shtype: string; money: string }[]).filter(pick).at(-1)!.money
 
 interface Row {
   form: string
