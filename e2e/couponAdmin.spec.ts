@@ -40,7 +40,7 @@ test('coupon templates: add one for chosen projects through the goods picker, th
   await expect(list.locator('.ctl-card')).toHaveCount(6)
   const added = list.locator('.ctl-card').last()
   await expect(added.locator('.ctl-money')).toHaveText('￥12.50')
-  await expect(added).toContainText('满100可用')
+  await expect(added).toContainText('满100.00可用')
   await expect(added.locator('.ctl-line2')).toHaveText('限定项目-领取后15天有效')
 
   await added.locator('.ctl-give').click()

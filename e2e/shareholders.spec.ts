@@ -40,5 +40,5 @@ test('workbench → shareholder types: a type’s holders; a new type with join 
   const platinum = list.locator('.sh-card', { hasText: '白金股东' })
   await expect(platinum).toContainText('0人')
   await platinum.locator('.sh-toggle').click()
-  await expect(platinum.locator('.sh-panel')).toContainText('入会金额8000元')
+  await expect(platinum.locator('.sh-panel')).toContainText('入会金额8000.00元')
 })

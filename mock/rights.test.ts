@@ -25,11 +25,14 @@ describe('rights: the session decides on every endpoint', () => {
     expect(rows.filter((r) => r.right === undefined).map((r) => `${r.method} ${r.path}`)).toEqual([])
     // the endpoints the pages gate by a role key are guarded
     const guarded = (p: string) => rows.filter((r) => r.path === p).every((r) => r.right !== 'signed-in')
-    for (const p of ['statistics/queryWechatOrder', 'shop/memberItemConsumeLogsNew', 'custom/getShopOrderListNew', 'staff/addStaffNew', 'member/withdraw'])
+    for (const p of ['statistics/queryWechatOrder', 'shop/memberItemConsumeLogsNew', 'custom/cancel_order', 'staff/addStaffNew', 'member/withdraw'])
       expect(guarded(p), p).toBe(true)
   })
 
-  it.each(rows.filter((r) => r.right !== 'signed-in'))('$method $path: refused to staff without $right, open to the owner', async ({ method, path, right }) => {
+  /** Rights every signed-in session holds (a data-scope endpoint narrows its rows instead). */
+  const open = (r: (typeof rows)[number]) => r.right === 'signed-in' || r.right === 'data-scope'
+
+  it.each(rows.filter((r) => !open(r)))('$method $path: refused to staff without $right, open to the owner', async ({ method, path, right }) => {
     const lacking = Array.isArray(right) ? right : [right!]
     const owner = await call(method, path, {}, issueToken(2, 3))
     expect(refused(owner), `owner: ${owner.msg}`).toBe(false)
@@ -42,7 +45,7 @@ describe('rights: the session decides on every endpoint', () => {
     }
   })
 
-  it.each(rows.filter((r) => r.right === 'signed-in' && r.method === 'GET'))('$method $path: open to staff without any role key', async ({ method, path }) => {
+  it.each(rows.filter((r) => open(r) && (r.method === 'GET' || r.right === 'data-scope')))('$method $path: open to staff without any role key', async ({ method, path }) => {
     const a = await call(method, path, {}, employeeWith(allKeys([...PERMISSION_KEYS, 'shop-scope'])))
     expect(refused(a), a.msg).toBe(false)
   })

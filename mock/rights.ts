@@ -4,12 +4,14 @@ import type { PermissionKey } from '../src/utils/permissionKeys'
 
 /**
  * - `signed-in`: anyone signed in to the shop (the handler keeps to the session's shop).
+ * - `data-scope`: anyone signed in; the handler answers only the records within the session's data scope
+ *   (dataScope.ts): its own, its shop's or its account's, so a narrow scope sees fewer rows, not a refusal.
  * - `owner`: the shop's owner only.
  * - `shop-scope`: the shop's data as a whole: the owner, or staff whose view scope is at least "只看本店铺数据".
  * - a permission key: the owner, or staff whose role holds that key.
  * - a list: any one of its rights.
  */
-export type Right = 'signed-in' | 'owner' | 'shop-scope' | PermissionKey | Right[]
+export type Right = 'signed-in' | 'data-scope' | 'owner' | 'shop-scope' | PermissionKey | Right[]
 
 /** The refusal message of an endpoint the session has no right to. */
 export const NO_RIGHT_MSG = '暂无权限'
@@ -24,8 +26,8 @@ export const RIGHTS: Record<string, Right> = {
   'shop/getShopRole': 'signed-in',
   'shop/get_video_list': 'signed-in',
   'index/get_end_time': 'signed-in',
-  'custom/getWorkStationData': 'signed-in',
-  'custom/getShopOrderData': 'signed-in',
+  'custom/getWorkStationData': 'data-scope',
+  'custom/getShopOrderData': 'data-scope',
   // pictures of archives, project editor and shop profile (each keeps files in memory only)
   'custom/upload': 'signed-in',
   'statistics/upload': 'signed-in',
@@ -115,20 +117,21 @@ export const RIGHTS: Record<string, Right> = {
   'shop/delCoupon': 'is_set_user_coupon',
   'shop/send_level_coupon': 'is_set_user_coupon',
 
-  // the shop's orders, staged bills and reports
-  'custom/getShopOrderListNew': 'shop-scope',
+  // the shop's orders, staged bills and reports: every one reads within the data scope; acting on an
+  // order or a bill takes the shop's data as a whole
+  'custom/getShopOrderListNew': 'data-scope',
+  'custom/checkDetail': 'data-scope',
+  'custom/getCustomStageLognew': 'data-scope',
+  'custom/getYufuLogNew': 'data-scope',
+  'custom/getPaybackLogNew': 'data-scope',
+  'custom/getNoPayLogNew': 'data-scope',
+  'custom/getYufuLogNewByStaffid': 'data-scope',
+  'custom/shopAchievementTotalNew': 'data-scope',
   'custom/editOrderStaff': 'shop-scope',
   'shop/confirmPay': 'shop-scope',
-  'custom/checkDetail': 'shop-scope',
   'custom/cancel_order': 'shop-scope',
   'custom/pickup_order': 'shop-scope',
-  'custom/getCustomStageLognew': 'shop-scope',
   'shop/paystageslog': 'shop-scope',
-  'custom/getYufuLogNew': 'shop-scope',
-  'custom/getPaybackLogNew': 'shop-scope',
-  'custom/getNoPayLogNew': 'shop-scope',
-  'custom/getYufuLogNewByStaffid': 'shop-scope',
-  'custom/shopAchievementTotalNew': 'shop-scope',
   // offline orders of all customers: the owner's entry
   'shop/memberItemConsumeLogsNew': 'owner',
   'shop/memberGoodConsumeLogsNew': 'owner',
@@ -201,7 +204,7 @@ export interface RightHolder {
 
 export function holds(right: Right, who: RightHolder): boolean {
   if (Array.isArray(right)) return right.some((r) => holds(r, who))
-  if (right === 'signed-in' || who.owner) return true
+  if (right === 'signed-in' || right === 'data-scope' || who.owner) return true
   if (right === 'owner') return false
   if (right === 'shop-scope') return who.scope >= 1
   return who.has(right)

@@ -5,7 +5,7 @@ import { api, fail, type Fields, nowText, ok, okAs, permissionsOf, type Session 
 import type * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieEntries, bestieGoods, commissionText, recountBestie, type DemoBestieEntry } from '../seed/bestie'
-import { isMoneyText } from '../../src/utils/money'
+import { storedAmount } from '../amounts'
 
 const PERCENT_RE = /^(?:100(?:\.0{1,2})?|[0-9]{1,2}(?:\.[0-9]{1,2})?)$/
 const MAX_CARDS = 9999
@@ -25,14 +25,14 @@ function readTerms(fields: Fields, least: number): ({ goods_num: number } & Comm
   if (!/^\d+$/.test(count) || num < least || num > MAX_CARDS) return '请填写正确的数量'
   const type = fields.commission_type === '1' ? 1 : fields.commission_type === '0' ? 0 : null
   if (type === null) return '请选择提成方式'
-  const amount = (fields.commission_num ?? '').trim()
+  const amount = storedAmount(fields.commission_num)
   const percent = (fields.commission_percent ?? '').trim()
-  if (type === 0 && !isMoneyText(amount)) return '金额格式不正确'
+  if (type === 0 && amount === null) return '金额格式不正确'
   if (type === 1 && !PERCENT_RE.test(percent)) return '请输入正确的提成比例'
   return {
     goods_num: num,
     commission_type: type,
-    commission_num: type === 0 ? amount : isMoneyText(amount) ? amount : '0.00',
+    commission_num: amount ?? '0.00',
     commission_percent: type === 1 ? percent : '',
   }
 }

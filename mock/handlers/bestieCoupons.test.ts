@@ -13,7 +13,7 @@ describe('demo bestie cards', () => {
     expect((await call('POST', 'member/editMemberGoods', issue)).code).toBe('000000')
     expect(countsOf(3).guimiNum).toBe(17)
     const added = bestieEntries.at(-1)!
-    expect(added).toMatchObject({ user_id: 3, goods_num: 2, commission_type: 0, commission_num: '5', commission_percent: '' })
+    expect(added).toMatchObject({ user_id: 3, goods_num: 2, commission_type: 0, commission_num: '5.00', commission_percent: '' })
     expect((await call('POST', 'member/editMemberGoods', { id: added.id, event: 1, goods_num: 0, commission_type: 1, commission_num: '', commission_percent: '12.5' })).code).toBe('000000')
     expect(countsOf(3).guimiNum).toBe(15)
     expect((await call('GET', 'member/memberGoods', { user_id: 3 })).data.at(-1).commission).toBe('12.5%')

@@ -5,7 +5,7 @@ import { api, fail, ok, okAs, type Session } from '../db'
 import type * as goodsApi from '../../src/api/goods'
 import { cardTemplates, catalogue, type CatalogueItem } from '../seed/catalogue'
 import { categories, itemDetails, proTypesOf } from '../seed/categories'
-import { formatMoney, isMoneyText } from '../../src/utils/money'
+import { storedAmount } from '../amounts'
 
 const shelfStates: Record<string, string> = { '10': 'onsale', '20': 'noshelf' }
 
@@ -47,8 +47,8 @@ function templateFields(fields: Record<string, string>): string | { goods_name: 
   const goods_name = (fields.goods_name ?? '').trim()
   if (!goods_name) return '请输入项目名称'
   if (goods_name.length > 30) return '项目名称不能超过30个字'
-  const price = (fields.price ?? '').trim()
-  if (!isMoneyText(price)) return '金额格式不正确'
+  const price = storedAmount(fields.price)
+  if (price === null) return '金额格式不正确'
   const card_type = whole(fields.card_type)
   if (card_type === null || card_type > 4) return '项目类型不正确'
   let num = 0
@@ -61,7 +61,7 @@ function templateFields(fields: Record<string, string>): string | { goods_name: 
     if (n === null) return '次数格式不正确'
     num = n
   }
-  return { goods_name, price: formatMoney(price), card_type, num }
+  return { goods_name, price, card_type, num }
 }
 
 export const handlers: RequestHandler[] = [

@@ -8,15 +8,9 @@ import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/co
 import { customersOf } from '../customerScope'
 import { recountCoupons } from '../seed/userCoupons'
 import { issueCoupon } from './couponTemplates'
-import { isMoneyText } from '../../src/utils/money'
+import { amountCents, yuan } from '../amounts'
 
 const MAX_COPIES = 100
-
-/** Whole cents of a checked money text. */
-function cents(text: string): number {
-  const [whole, frac = ''] = text.split('.')
-  return Number(whole) * 100 + Number((frac + '00').slice(0, 2))
-}
 
 function readIdList(raw: string | undefined): string[] | null {
   try {
@@ -31,11 +25,11 @@ type TemplateFields = Omit<DemoCouponTemplate, 'id' | 'shop_id' | 'name'>
 
 /** The template a save request describes, or the text of what is wrong. */
 function templateFields(session: Session, fields: Fields, before?: DemoCouponTemplate): TemplateFields | string {
-  const rule = (fields.rule ?? '').trim()
-  if (!isMoneyText(rule) || cents(rule) < 1) return '面值不正确'
-  const condition = (fields.condition ?? '').trim() || '0'
-  if (!isMoneyText(condition)) return '使用条件不正确'
-  if (cents(condition) > 0 && cents(condition) < cents(rule)) return '使用条件金额不能小于面值'
+  const rule = amountCents(fields.rule)
+  if (rule === null || rule < 1) return '面值不正确'
+  const condition = amountCents((fields.condition ?? '').trim() || '0')
+  if (condition === null) return '使用条件不正确'
+  if (condition > 0 && condition < rule) return '使用条件金额不能小于面值'
   const type = Number(fields.type)
   if (![1, 2, 3, 4].includes(type) || (type === 2 && before?.type !== 2)) return '有效期不正确'
   let days: number | undefined
@@ -64,7 +58,7 @@ function templateFields(session: Session, fields: Fields, before?: DemoCouponTem
     }
     if (goods_ids.length === 0) return use_type === 2 ? '请选择关联项目' : '请选择关联商品'
   }
-  return { rule, condition, type: type as DemoCouponTemplate['type'], days, end_date, kind, use_type, goods_ids, mark: fields.mark ?? '' }
+  return { rule: yuan(rule), condition: yuan(condition), type: type as DemoCouponTemplate['type'], days, end_date, kind, use_type, goods_ids, mark: fields.mark ?? '' }
 }
 
 function mayManage(session: Session): boolean {

@@ -8,7 +8,7 @@ import { isUsable, itemCards, newItemCard, syncCardCount, type DemoItemCard } fr
 import { serviceRecords } from '../seed/history'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { cardTypeName } from '../../src/utils/codeTables'
-import { fromCents, toCents } from '../../src/utils/money'
+import { storedAmount } from '../amounts'
 
 function clockText(d: Date): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
@@ -120,8 +120,8 @@ export const handlers: RequestHandler[] = [
     if (!m) return fail(NO_CUSTOMER_MSG)
     const name = (fields.goods_name ?? '').trim()
     if (!name) return fail('请输入项目名称')
-    const cents = toCents(fields.price)
-    if ((fields.price ?? '') === '' || !Number.isInteger(cents) || cents < 0) return fail('金额格式不正确')
+    const price = storedAmount(fields.price)
+    if (price === null) return fail('金额格式不正确')
     const type = whole(fields.card_type)
     if (type === null || type > 4) return fail('项目类型不正确')
     let times = 0
@@ -141,7 +141,7 @@ export const handlers: RequestHandler[] = [
     const now = new Date()
     itemCards.push(
       newItemCard(itemCards, {
-        shop_id: m.shop_id, member_id: m.id, name, card_type: type, practicalMoney: fromCents(cents),
+        shop_id: m.shop_id, member_id: m.id, name, card_type: type, practicalMoney: price,
         practicalTimes: times, timesNumber: times, endDate, createTime: minuteText(now),
       }),
     )

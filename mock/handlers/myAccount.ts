@@ -1,13 +1,14 @@
 // Demo backend: the my-account tab's shop summary and the shop's client display and notification
-// settings. The shop is always the token's shop; the `uid` the client sends back is not trusted.
+// settings. The shop is always the token's shop; the `uid` the client sends back is not trusted. The
+// summary's orders and sales keep to the caller's data scope, as the order list and sales report do.
 import type { RequestHandler } from 'msw'
 import { api, dayText as dayOf, fail, isOwner, ok, okAs, permissionsOf, type Session } from '../db'
 import type * as storeApi from '../../src/api/store'
-import { sales } from '../seed/assets'
 import { formatMoney, fromCents } from '../../src/utils/money'
 import { members } from '../seed/members'
 import { invitations, inviteTimeText } from '../seed/invitations'
 import { NOTIFY_KEYS, clientNotify, clientShow, shopFigures } from '../seed/shopSettings'
+import { dataScopeOf, ordersInScope, salesInScope } from '../dataScope'
 
 function dayText(offsetDays: number): string {
   const d = new Date()
@@ -26,6 +27,16 @@ function showRow(session: Session) {
     clientShow.push(row)
   }
   return row
+}
+
+/**
+ * The orders figure: a shop's own count (its whole history, beyond the demo's mall orders) for each shop
+ * in scope; at the own scope, the mall orders the employee is the adviser of.
+ */
+function orderCount(session: Session): number {
+  const scope = dataScopeOf(session)
+  if (scope.level === 0) return ordersInScope(session).length
+  return shopFigures.filter((r) => scope.shopIds.includes(r.shop_id)).reduce((n, r) => n + r.order_num, 0)
 }
 
 function notifyRow(session: Session) {
@@ -56,7 +67,7 @@ export const handlers: RequestHandler[] = [
     const fig = shopFigures.find((r) => r.shop_id === session.shop.id)
     // the same sales records the store sales report counts
     const now = new Date()
-    const mine = sales.filter((s) => s.shop_id === session.shop.id)
+    const mine = salesInScope(session)
     const within = (prefix: string) => {
       const rows = mine.filter((s) => s.time.startsWith(prefix))
       return { amount: formatMoney(fromCents(rows.reduce((n, s) => n + s.cents, 0))), num: rows.length }
@@ -68,7 +79,7 @@ export const handlers: RequestHandler[] = [
     return okAs<typeof storeApi.getShopOrderData>({
       info: { company_name: session.shop.shop_name, logo: '' },
       logo,
-      order_num: fig?.order_num ?? 0,
+      order_num: orderCount(session),
       user_num: members.filter((m) => m.shop_id === session.shop.id).length,
       today_amount: today.amount,
       today_amount_num: today.num,

@@ -9,7 +9,7 @@ describe('demo project editor endpoints', () => {
   it('an added item is listed with its type and category and reads back in full; an edit keeps its head pictures unless sent', async () => {
     expect((await call('POST', 'custom/addProject', { ...item, type: 3, images: ['https://img/a.png'] })).code).toBe('000000')
     const row = catalogue.at(-1)!
-    expect(row).toMatchObject({ goods_name: '新品', shop_id: 1, price: '88' })
+    expect(row).toMatchObject({ goods_name: '新品', shop_id: 1, price: '88.00' })
     expect(itemDetails.find((d) => d.goods_id === row.goods_id)).toMatchObject({ type: 3, cat_id: 1 })
     expect((await call('POST', 'custom/editProject', { ...item, id: row.goods_id, event: 1, goods_name: '新品二', images: '' })).code).toBe('000000')
     const { data } = await call('GET', 'custom/editProject', { id: row.goods_id })

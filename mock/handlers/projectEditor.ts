@@ -8,7 +8,7 @@ import type * as storeApi from '../../src/api/store'
 import { catalogue, type CatalogueItem } from '../seed/catalogue'
 import { memberLevels } from '../seed/members'
 import { itemDetails } from '../seed/categories'
-import { isMoneyText } from '../../src/utils/money'
+import { storedAmount } from '../amounts'
 
 /** A bound item card of a package, bestie card or membership item. */
 export interface DemoJoinRow {
@@ -134,7 +134,16 @@ const texts = (rows: unknown[]) => rows.filter((r): r is string => typeof r === 
 function applyBody(f: Fields, row: CatalogueItem, d: ProjectDetail, isNew: boolean): string | null {
   const name = (f.goods_name ?? '').trim()
   if (!name) return '请输入项目名称'
-  if (!isMoneyText(f.goods_price ?? '')) return '商品金额不正确'
+  // amounts are kept as amounts: a prepaid part or a red packet that is switched off is kept when it
+  // reads as one, and cleared otherwise
+  const price = storedAmount(f.goods_price)
+  if (price === null) return '商品金额不正确'
+  const linePrice = storedAmount((f.line_price ?? '').trim() || '0')
+  if (linePrice === null) return '商品原价不正确'
+  const firstPrice = (f.goods_first_price ?? '').trim() === '' ? '' : storedAmount(f.goods_first_price)
+  if (firstPrice === null && f.sales_type === '1') return '预付金额不正确'
+  const red = storedAmount((f.first_red ?? '').trim() || '0')
+  if (red === null && f.goodsred_status === '1') return '红包金额不正确'
   if (f.goods_status !== '10' && f.goods_status !== '20') return '上架状态不正确'
   const join = list<Record<string, unknown>>(f.join_info, []).map((r) => ({
     project_id: int(r.project_id),
@@ -145,7 +154,7 @@ function applyBody(f: Fields, row: CatalogueItem, d: ProjectDetail, isNew: boole
     cardnum: String(r.cardnum ?? ''),
   }))
   row.goods_name = name
-  row.price = f.goods_price
+  row.price = price
   row.goods_status = f.goods_status
   row.goods_type = f.goods_type === '0' ? 0 : 1
   row.card_type = int(f.card_type)
@@ -168,12 +177,12 @@ function applyBody(f: Fields, row: CatalogueItem, d: ProjectDetail, isNew: boole
   d.pay_types = texts(list(f.pay_types, []))
   d.join_info = join
   d.project_items = (f.project_items ?? '').split(',').filter((s) => s !== '')
-  d.line_price = f.line_price ?? '0'
-  d.goods_first_price = f.goods_first_price ?? ''
+  d.line_price = linePrice
+  d.goods_first_price = firstPrice ?? ''
   d.stock_num = int(f.stock_num)
   d.max_num = int(f.max_num)
   d.goodsred_status = flag(f.goodsred_status)
-  d.first_red = f.first_red ?? '0.00'
+  d.first_red = red ?? '0.00'
   d.init_member_type = int(f.membertype_id)
   // a saved item keeps its head pictures unless the editor sends a list
   const images = list<unknown>(f.images, [])

@@ -1,20 +1,17 @@
 // Demo backend: the staged-selling report of one day ("yyyy-MM-dd") or month ("yyyy-MM") — deposits
-// received, instalments due and repaid, credit still owed — with one row per staff member of the shop,
-// and a staff member's staged orders with their deposit.
+// received, instalments due and repaid, credit still owed — with one row per staff member, and a staff
+// member's staged orders with their deposit. Orders, rows and totals keep to the caller's data scope.
 import type { RequestHandler } from 'msw'
-import { api, fail, type Fields, ok, okAs, type Session, staff } from '../db'
+import { api, fail, type Fields, ok, okAs, type Session } from '../db'
 import type * as storeApi from '../../src/api/store'
 import type { DemoShopOrder } from '../seed/shopOrders'
 import { billsOf, customerOf, isRepaid, owedCents, stagedOrdersOf, sumCents, yuan } from '../seed/stagedBills'
+import { ordersInScope, teamInScope } from '../dataScope'
 
 /** The period asked for, or null when the date is neither a day nor a month. */
 function periodOf(fields: Fields): string | null {
   const date = fields.date ?? ''
   return /^\d{4}-\d{2}(-\d{2})?$/.test(date) ? date : null
-}
-
-function teamOf(session: Session) {
-  return staff.filter((s) => s.shop_id === session.shop.id)
 }
 
 /** Whole percent of part in all (0 when nothing was due). */
@@ -33,7 +30,7 @@ function customers(orders: DemoShopOrder[]): number {
 
 /** Staged orders whose deposit was paid in the period. */
 function soldIn(session: Session, period: string) {
-  return stagedOrdersOf(session.shop.id).filter((o) => o.comTime.startsWith(period))
+  return stagedOrdersOf(ordersInScope(session)).filter((o) => o.comTime.startsWith(period))
 }
 
 export const handlers: RequestHandler[] = [
@@ -48,7 +45,7 @@ export const handlers: RequestHandler[] = [
       orderNum: sold.length,
       customer: customers(sold),
       perPrice: perOrder(advance, sold.length),
-      orderlist: teamOf(session).map((s) => {
+      orderlist: teamInScope(session).map((s) => {
         const mine = sold.filter((o) => o.staff_id === s.id)
         return {
           staff_id: s.id,
@@ -66,7 +63,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/getPaybackLogNew', ({ session, fields }) => {
     const period = periodOf(fields)
     if (!period) return fail('请选择日期')
-    const bills = billsOf(session.shop.id)
+    const bills = billsOf(ordersInScope(session))
     const figures = (rows: typeof bills) => {
       const due = rows.filter((b) => b.stage.lastDate.startsWith(period))
       const paid = due.filter((b) => isRepaid(b.stage))
@@ -85,7 +82,7 @@ export const handlers: RequestHandler[] = [
     return ok({
       huikuan: yuan(sumCents(received.map((b) => b.stage.money))),
       ...figures(bills),
-      orderlist: teamOf(session).map((s) => ({
+      orderlist: teamInScope(session).map((s) => ({
         staffName: s.name,
         status: 0,
         ...figures(bills.filter((b) => b.order.staff_id === s.id)),
@@ -105,7 +102,7 @@ export const handlers: RequestHandler[] = [
       totalPrice: yuan(total),
       orderNum: sold.length,
       perPrice: perOrder(total, sold.length),
-      orderlist: teamOf(session).map((s) => {
+      orderlist: teamInScope(session).map((s) => {
         const mine = sold.filter((o) => o.staff_id === s.id)
         const owing = mine.filter((o) => owedCents(o) > 0)
         return {
@@ -120,11 +117,11 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  // A staff member's staged orders of the caller's shop, newest first.
+  // A staff member's staged orders within the caller's scope, newest first.
   api.get('custom/getYufuLogNewByStaffid', ({ session, fields }) => {
     const id = Number(fields.staff_id)
     if (!fields.staff_id || !Number.isInteger(id)) return fail('请选择员工')
-    const rows = stagedOrdersOf(session.shop.id)
+    const rows = stagedOrdersOf(ordersInScope(session))
       .filter((o) => o.staff_id === id)
       .sort((a, b) => b.comTime.localeCompare(a.comTime))
       .map((o) => {

@@ -7,7 +7,7 @@ import { cardRule, catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf } from '../seed/couponTemplates'
 import { bestieGoods } from '../seed/bestie'
 import { memberById } from '../seed/members'
-import { toCents, isMoneyText } from '../../src/utils/money'
+import { storedAmount } from '../amounts'
 import {
   shareholderGuimi,
   shareholders,
@@ -110,8 +110,8 @@ const isCount = (v: unknown) => /^[1-9]\d*$/.test(String(v ?? '').trim())
 function readType(session: Session, f: Fields): Omit<DemoShareholderType, 'id' | 'shop_id'> | string {
   const name = (f.name ?? '').trim()
   if (name.length < 2) return '名字不能小于两个字符'
-  const money = f.money === '' || f.money === undefined ? '0' : f.money
-  if (!isMoneyText(money)) return '入会金额格式不正确'
+  const money = storedAmount((f.money ?? '').trim() || '0')
+  if (money === null) return '入会金额格式不正确'
   const validDays = String(f.valid_days ?? '0').trim() || '0'
   if (!/^\d+$/.test(validDays)) return '请填写有效天数'
   const rateFault =
@@ -180,7 +180,8 @@ function readType(session: Session, f: Fields): Omit<DemoShareholderType, 'id' |
 function readCommission(f: Fields) {
   const byPercent = String(f.commission_type ?? '0').trim() === '1'
   const num = (f.commission_num ?? '').trim()
-  if (!byPercent && !isMoneyText(num)) return '金额格式不正确'
+  const amount = storedAmount(num)
+  if (!byPercent && amount === null) return '金额格式不正确'
   if (byPercent) {
     // empty counts 0, as on the other rate fields
     const fault = percentFault(f.commission_percent, '提成比例')
@@ -188,7 +189,7 @@ function readCommission(f: Fields) {
   }
   return {
     commission_type: (byPercent ? 1 : 0) as 0 | 1,
-    commission_num: byPercent ? num : (toCents(num) / 100).toFixed(2),
+    commission_num: byPercent ? num : (amount ?? '0.00'),
     commission_percent: (f.commission_percent ?? '').trim(),
   }
 }

@@ -7,7 +7,7 @@ const order = (id: number) => shopOrders.find((o) => o.order_id === id)!
 
 describe('demo shop orders', () => {
   it.each([
-    ['another shop cannot reach the order', 'GET', 'custom/cancel_order', { id: 5001 }, issueToken(2, 2), '订单不存在'],
+    ['another account\'s shop cannot reach the order', 'GET', 'custom/cancel_order', { id: 5001 }, issueToken(3, 3), '订单不存在'],
     ['a paid order cannot be cancelled', 'GET', 'custom/cancel_order', { id: 5010 }, undefined, '该订单不能取消'],
     ['only an order awaiting pickup is picked up', 'GET', 'custom/pickup_order', { id: 5010 }, undefined, '该订单不是待取货订单'],
     ['a payment needs a known way', 'POST', 'shop/confirmPay', { order_id: 5002, payee: 11, pay_type: '0', mark: '' }, undefined, '请选择支付方式'],

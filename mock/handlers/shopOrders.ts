@@ -1,10 +1,11 @@
 // Demo backend: the shop's mall orders — the list page by page with a keyword, the adviser change,
 // the confirmation of a payment the shop received itself, the repayment stages, cancel and pickup.
-// Every order is looked up within the caller's own shop.
+// Every order is looked up within the caller's data scope (dataScope.ts).
 import type { RequestHandler } from 'msw'
 import { api, fail, nowText, ok, okAs, paging, type Session, staff } from '../db'
 import type * as orderApi from '../../src/api/order'
-import { shopOrders, type DemoShopOrder } from '../seed/shopOrders'
+import type { DemoShopOrder } from '../seed/shopOrders'
+import { ordersInScope } from '../dataScope'
 
 /** The ways a shop may have received a payment, by name. */
 const COLLECTION_WAYS = ['微信', '支付宝', '银行卡', '现金']
@@ -15,12 +16,13 @@ export { nowText }
 function orderOf(session: Session, id: string | undefined): DemoShopOrder | undefined {
   const n = Number(id)
   if (!id || !Number.isInteger(n)) return undefined
-  return shopOrders.find((o) => o.order_id === n && o.shop_id === session.shop.id)
+  return ordersInScope(session).find((o) => o.order_id === n)
 }
 
-function staffOfShop(session: Session, id: string | undefined) {
+/** A staff member of the order's own shop (its adviser or payee works where it was sold). */
+function staffOfShop(order: DemoShopOrder, id: string | undefined) {
   const n = Number(id)
-  return id ? staff.find((s) => s.id === n && s.shop_id === session.shop.id) : undefined
+  return id ? staff.find((s) => s.id === n && s.shop_id === order.shop_id) : undefined
 }
 
 function listRow(o: DemoShopOrder) {
@@ -53,8 +55,7 @@ export const handlers: RequestHandler[] = [
   // Ten orders a page, newest first; the keyword matches the order number, goods, customer or adviser.
   api.get('custom/getShopOrderListNew', ({ session, fields }) => {
     const keyword = fields.keyword ?? ''
-    const rows = shopOrders
-      .filter((o) => o.shop_id === session.shop.id)
+    const rows = ordersInScope(session)
       .filter((o) => !keyword || [o.orderId, o.goodsName, o.userInfo, o.adviser].some((t) => t.includes(keyword)))
       .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.order_id - a.order_id)
     return okAs<typeof orderApi.getShopOrderList>(paging(fields, 'page', 'limit').slice(rows).map(listRow))
@@ -63,7 +64,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/editOrderStaff', ({ session, fields }) => {
     const o = orderOf(session, fields.order_id)
     if (!o) return fail('订单不存在')
-    const s = staffOfShop(session, fields.staff_id)
+    const s = staffOfShop(o, fields.staff_id)
     if (!s) return fail('请选择顾问')
     o.staff_id = s.id
     o.adviser = s.name
@@ -74,7 +75,7 @@ export const handlers: RequestHandler[] = [
     const o = orderOf(session, fields.order_id)
     if (!o) return fail('订单不存在')
     if (Number(o.goodStatus) !== 1 || Number(o.pay_type) !== 1) return fail('该订单无需确认支付')
-    const payee = staffOfShop(session, fields.payee)
+    const payee = staffOfShop(o, fields.payee)
     if (!payee) return fail('请选择收款人')
     if (!COLLECTION_WAYS.includes(fields.pay_type ?? '')) return fail('请选择支付方式')
     o.goodStatus = 2

@@ -9,7 +9,7 @@ const repay = (fields: Record<string, unknown>, token?: string) =>
 
 describe('demo staged bills', () => {
   it('a repayment is written once, within the caller\'s shop, and shows in the bills, the stages and the report', async () => {
-    expect((await repay({}, issueToken(2, 2))).msg).toBe('账单不存在')
+    expect((await repay({}, issueToken(3, 3))).msg).toBe('账单不存在')
     expect((await repay({ payee: 22 })).msg).toBe('请选择收款人')
     expect((await repay({ pay_type: '微信' })).msg).toBe('请选择支付方式')
     expect((await bills({ pay_status: 'b' })).map((b) => b.id)).toContain(500502)
@@ -25,10 +25,10 @@ describe('demo staged bills', () => {
     expect(month).toMatchObject({ yingOrderNum: 1, yingOrderPrice: '800.00', realOrderNum: 1, realOrderPrice: '800.00', numPercent: 100 })
   })
 
-  it('filters by staff member and keyword; another shop sees none of these bills', async () => {
+  it('filters by staff member and keyword; another account\'s shop sees none of these bills', async () => {
     expect((await bills({ staff_id: 13 })).every((b) => b.id >= 500500 && b.id < 500600)).toBe(true)
     expect(await bills({ searchVal: '孙悦' })).toHaveLength(2)
-    expect(await bills({}, issueToken(2, 2))).toEqual([])
+    expect(await bills({}, issueToken(3, 3))).toEqual([])
     expect((await call('GET', 'custom/getYufuLogNew', { date: 'x' })).code).toBe('111111')
   })
 })

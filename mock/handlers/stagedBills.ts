@@ -1,10 +1,11 @@
 // Demo backend: the shop's staged bills page by page (by state, staff member and keyword) and the
-// record of an instalment the shop received offline. Bills are looked up within the caller's shop.
+// record of an instalment the shop received offline. Bills are looked up within the caller's data scope.
 import type { RequestHandler } from 'msw'
 import { api, fail, ok, okAs, paging, staff } from '../db'
 import type * as storeApi from '../../src/api/store'
 import { billStatus, billsOf, customerOf, isBadDebt, isRepaid, type StagedBill } from '../seed/stagedBills'
 import { nowText } from './shopOrders'
+import { ordersInScope } from '../dataScope'
 
 /** The ways a shop may have received a payment, by the value sent. */
 const WAY_NAMES: Record<string, string> = { '0': '微信', '1': '支付宝', '2': '银行卡', '3': '现金' }
@@ -40,7 +41,7 @@ export const handlers: RequestHandler[] = [
     const state = fields.pay_status ?? 'a'
     const staffId = fields.staff_id ? Number(fields.staff_id) : 0
     const keyword = fields.searchVal ?? ''
-    const rows = billsOf(session.shop.id)
+    const rows = billsOf(ordersInScope(session))
       .filter((b) => matchesState(b, state))
       .filter((b) => !(staffId > 0) || b.order.staff_id === staffId)
       .filter((b) => {
@@ -53,10 +54,10 @@ export const handlers: RequestHandler[] = [
   }),
 
   api.post('shop/paystageslog', ({ session, fields }) => {
-    const bill = billsOf(session.shop.id).find((b) => String(b.id) === String(fields.pay_log_id ?? ''))
+    const bill = billsOf(ordersInScope(session)).find((b) => String(b.id) === String(fields.pay_log_id ?? ''))
     if (!bill) return fail('账单不存在')
     if (isRepaid(bill.stage)) return fail('该账单已回款')
-    const payee = staff.find((s) => String(s.id) === String(fields.payee ?? '') && s.shop_id === session.shop.id)
+    const payee = staff.find((s) => String(s.id) === String(fields.payee ?? '') && s.shop_id === bill.order.shop_id)
     if (!payee) return fail('请选择收款人')
     const way = WAY_NAMES[String(fields.pay_type ?? '')]
     if (!way) return fail('请选择支付方式')

@@ -1,9 +1,10 @@
 // Demo backend: the store's sales report of one day ("yyyy-MM-dd") or one month ("yyyy-MM"), with the
-// year's, this month's and last month's totals. The shop is the token's shop.
+// year's, this month's and last month's totals, of the sales within the caller's data scope.
 import type { RequestHandler } from 'msw'
 import { api, dayText, fail, okAs } from '../db'
 import type * as storeApi from '../../src/api/store'
-import { sales, type DemoSale } from '../seed/assets'
+import type { DemoSale } from '../seed/assets'
+import { salesInScope } from '../dataScope'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
 const yuan = (cents: number) => formatMoney(fromCents(cents))
@@ -23,7 +24,7 @@ export const handlers: RequestHandler[] = [
   api.get('custom/shopAchievementTotalNew', ({ session, fields }) => {
     const date = (fields.date ?? '').trim()
     if (!validDate(date)) return fail('请选择日期')
-    const mine = sales.filter((s) => s.shop_id === session.shop.id).sort((a, b) => b.time.localeCompare(a.time))
+    const mine = salesInScope(session).sort((a, b) => b.time.localeCompare(a.time))
     const now = new Date()
     const thisMonth = dayText(now).slice(0, 7)
     const lastMonth = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)

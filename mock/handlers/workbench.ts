@@ -1,18 +1,19 @@
 // Demo backend: the workbench figures and switches of the signed-in account in its shop.
 import type { RequestHandler } from 'msw'
-import { api, isOwner, okAs, permissionsOf } from '../db'
+import { api, isOwner, okAs, permissionsOf, type Session } from '../db'
 import type * as storeApi from '../../src/api/store'
 import { billsOf, dayText, isRepaid, sumCents, yuan } from '../seed/stagedBills'
+import { ordersInScope } from '../dataScope'
 
 /** Shareholders with a bonus to review, per shop. */
 const BONUS_COUNT: Record<number, number> = { 1: 3, 2: 0, 3: 0 }
 
-/** Open repayment stages of the shop due within the next 30 days, in yuan text. */
-function dueWithin30Days(shopId: number): string {
+/** Open repayment stages within the caller's data scope due within the next 30 days, in yuan text. */
+function dueWithin30Days(session: Session): string {
   const now = new Date()
   const from = dayText(now)
   const to = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 30))
-  const due = billsOf(shopId).filter(({ stage }) => !isRepaid(stage) && stage.lastDate >= from && stage.lastDate <= to)
+  const due = billsOf(ordersInScope(session)).filter(({ stage }) => !isRepaid(stage) && stage.lastDate >= from && stage.lastDate <= to)
   return yuan(sumCents(due.map(({ stage }) => stage.money)))
 }
 
@@ -24,7 +25,7 @@ export const handlers: RequestHandler[] = [
       closed_store: 0,
       is_show_project: perms.is_show_project,
       is_sales: session.shop.is_fenqi,
-      last30: dueWithin30Days(session.shop.id),
+      last30: dueWithin30Days(session),
       is_statistics: perms.is_statistics,
       is_commission: owner ? 1 : 0,
       is_show_shareholder: perms.is_show_shareholder,

@@ -8,6 +8,8 @@ import { defineTable, minuteText } from '../db'
 export interface DemoSale {
   id: number
   shop_id: number
+  /** Staff id of the staff member who made the sale. */
+  staff_id: number
   /** "yyyy-MM-dd hh:mm". */
   time: string
   goodsName: string
@@ -42,6 +44,8 @@ const goods = [
 ] as const
 const buyers = ['张丽', '刘倩', '陈静', '王敏', '赵雪', '孙悦', '周婷', '吴佳']
 const offlineWays = ['余额支付', '现金', '微信收款', '支付宝收款']
+/** The staff of shop 1 who sell: 王芳, 李娜 and the owner 林晓, in turn. */
+const shopOneSellers = [12, 13, 11]
 
 /** "yyyy-MM-dd hh:mm" of a time `daysBack` days ago; today's times never lie ahead of now. */
 function at(daysBack: number, hour: number, minute: number): string {
@@ -65,7 +69,7 @@ function balanceShopOne(out: DemoSale[]): void {
   const lastMonth = minuteText(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
   const add = (daysBack: number, hour: number, minute: number, goodsName: string, cents: number, k: number) =>
     out.push({
-      id: out.length + 1, shop_id: 1, time: at(daysBack, hour, minute), goodsName, cents,
+      id: out.length + 1, shop_id: 1, staff_id: shopOneSellers[(daysBack + k) % shopOneSellers.length], time: at(daysBack, hour, minute), goodsName, cents,
       buyer: buyers[(daysBack + k + 3) % buyers.length], online: 0, payFrom: offlineWays[(daysBack + k) % offlineWays.length],
     })
   const ofToday = out.filter((s) => s.shop_id === 1 && s.time.startsWith(today))
@@ -98,6 +102,7 @@ function seedSales(): DemoSale[] {
       out.push({
         id: out.length + 1,
         shop_id: 1,
+        staff_id: shopOneSellers[(day + k) % shopOneSellers.length],
         time: at(day, 10 + k * 2, (day * 7 + k * 13) % 60),
         goodsName,
         cents,
@@ -109,8 +114,8 @@ function seedSales(): DemoSale[] {
   }
   balanceShopOne(out)
   for (let day = 0; day < 20; day += 2) {
-    out.push({ id: out.length + 1, shop_id: 2, time: at(day, 15, 20), goodsName: '肩颈舒缓理疗', cents: 19800, buyer: '林倩', online: 0, payFrom: '现金' })
-    out.push({ id: out.length + 1, shop_id: 3, time: at(day, 11, 5), goodsName: '焕颜精华套装', cents: 52800, buyer: '许诺', online: 1, payFrom: '微信支付' })
+    out.push({ id: out.length + 1, shop_id: 2, staff_id: 22, time: at(day, 15, 20), goodsName: '肩颈舒缓理疗', cents: 19800, buyer: '林倩', online: 0, payFrom: '现金' })
+    out.push({ id: out.length + 1, shop_id: 3, staff_id: 32, time: at(day, 11, 5), goodsName: '焕颜精华套装', cents: 52800, buyer: '许诺', online: 1, payFrom: '微信支付' })
   }
   return out
 }

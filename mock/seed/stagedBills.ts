@@ -1,8 +1,8 @@
 // Demo staged bills: every repayment stage of the shop's staged mall orders is one bill. The bills are
 // read from the orders themselves, so the order page's repayment details, the bill list and the reports
 // always tell the same story; recording a repayment writes into the order's stage.
-import { formatMoney, fromCents, toCents } from '../../src/utils/money'
-import { shopOrders, type DemoOrderStage, type DemoShopOrder } from './shopOrders'
+import { toCents } from '../../src/utils/money'
+import type { DemoOrderStage, DemoShopOrder } from './shopOrders'
 
 /** Days past the due day after which an unpaid bill counts as a bad debt. */
 export const BAD_DEBT_DAYS = 90
@@ -23,13 +23,14 @@ export function dayText(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
-/** Staged orders whose deposit is paid (these have their stages). */
-export function stagedOrdersOf(shopId: number): DemoShopOrder[] {
-  return shopOrders.filter((o) => o.shop_id === shopId && Number(o.goodStatus) === 2 && toCents(o.instalments_money) > 0)
+/** Staged orders whose deposit is paid (these have their stages), of the orders given. */
+export function stagedOrdersOf(orders: DemoShopOrder[]): DemoShopOrder[] {
+  return orders.filter((o) => Number(o.goodStatus) === 2 && toCents(o.instalments_money) > 0)
 }
 
-export function billsOf(shopId: number): StagedBill[] {
-  return stagedOrdersOf(shopId).flatMap((order) =>
+/** The bills of the staged orders among the orders given. */
+export function billsOf(orders: DemoShopOrder[]): StagedBill[] {
+  return stagedOrdersOf(orders).flatMap((order) =>
     order.stages.map((stage) => ({ order, stage, id: order.order_id * 100 + stage.curNum })),
   )
 }
@@ -67,6 +68,4 @@ export function sumCents(values: unknown[]): number {
 }
 
 /** Cents as decimal text with two decimals, as the backend sends amounts. */
-export function yuan(cents: number): string {
-  return formatMoney(fromCents(cents))
-}
+export { yuan } from '../amounts'

@@ -252,7 +252,7 @@ describe('bestie cards: editing', () => {
     await h.settle()
     expect(h.routes()).toEqual(['pages/member/bestieCard'])
     expect(listSurface().isloading).toBe(false)
-    expect(cards()[1].textContent).toContain('提成：15元')
+    expect(cards()[1].textContent).toContain('提成：15.00元')
     expect(globalData.currentMember).toMatchObject({ user_guimi_num: 12 })
   })
 

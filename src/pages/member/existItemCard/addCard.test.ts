@@ -152,7 +152,7 @@ describe('item-card back-entry', () => {
     expect(saved().at(-1)).toEqual({ goods_name: '补录足疗卡', price: '600', card_type: 0, memberId: '2', num: 6 })
     expect(toasts()).toEqual(['保存成功'])
     expect(saveButton().disabled).toBe(true)
-    expect(itemCards.at(-1)).toMatchObject({ member_id: 2, name: '补录足疗卡', practicalTimes: 6, timesNumber: 6, practicalMoney: '600', endDate: '' })
+    expect(itemCards.at(-1)).toMatchObject({ member_id: 2, name: '补录足疗卡', practicalTimes: 6, timesNumber: 6, practicalMoney: '600.00', endDate: '' })
     expect(sentTo(log, 'member/getMemberItemCard')).toHaveLength(loads + 1)
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()

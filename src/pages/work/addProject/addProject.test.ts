@@ -82,7 +82,7 @@ describe('project editor: a new item', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes()).toEqual(['pages/success/success'])
-    expect(catalogue.find((r) => r.goods_name === '热玛吉紧致')).toMatchObject({ goods_status: '20', price: '1280.5' })
+    expect(catalogue.find((r) => r.goods_name === '热玛吉紧致')).toMatchObject({ goods_status: '20', price: '1280.50' })
   })
 
   it('a refused save lets the buttons act again; a failed first answer keeps the loading view', async () => {

@@ -167,7 +167,7 @@ describe('empty and refused lists', () => {
     await vi.advanceTimersByTimeAsync(1000)
     await h.settle()
     expect(h.routes().at(-1)).toBe('pages/work/selectCard')
-    expect(rowTexts().at(-1)).toEqual(['￥12', '无门槛', '全店通用-长期有效'])
+    expect(rowTexts().at(-1)).toEqual(['￥12.00', '无门槛', '全店通用-长期有效'])
     expect(h.top().querySelector('.sc-confirm')).not.toBeNull()
   })
 

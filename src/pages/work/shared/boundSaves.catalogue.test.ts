@@ -144,7 +144,7 @@ const rows: (LeftSave & { fill?: () => Promise<void> })[] = [
     publishes: ['couponTemplates'],
     reads: ['shop/couponList'],
     told: '添加成功',
-    shows: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('37'),
+    shows: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('37.00'),
   },
   {
     name: 'edited coupon template',
@@ -156,7 +156,7 @@ const rows: (LeftSave & { fill?: () => Promise<void> })[] = [
     publishes: ['couponTemplates'],
     reads: ['shop/couponList'],
     told: '修改成功',
-    shows: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('41'),
+    shows: () => expect(Array.from(top().querySelectorAll('.ctl-money b')).map((n) => n.textContent)).toContain('41.00'),
   },
   {
     name: 'coupon giving',
