@@ -18,7 +18,7 @@ function layerRule(dirs, why) {
   ]
 }
 
-const lowFloor = 'src/utils, src/api and src/platform import nothing from src/mixins, src/components or src/pages.'
+const lowFloor = 'src/utils, src/api and src/platform import nothing from src/state, src/mixins, src/components or src/pages.'
 const componentFloor = 'src/components and src/controls import nothing from src/pages: keep shared types with the component or in src/api/types.ts.'
 
 export default tseslint.config(
@@ -91,7 +91,7 @@ export default tseslint.config(
   },
   {
     files: ['src/utils/**', 'src/api/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': layerRule(['mixins', 'components', 'pages'], lowFloor) },
+    rules: { 'no-restricted-imports': layerRule(['state', 'mixins', 'components', 'pages'], lowFloor) },
   },
   {
     files: ['src/components/**', 'src/controls/**'],
