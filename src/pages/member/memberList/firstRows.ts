@@ -17,9 +17,13 @@ export interface FirstRows {
 
 export function firstRowsGate(): FirstRows {
   let settle: () => void = () => {}
+  // After the frame that draws the rows, the tasks that frame queued run first (the frame wait may have
+  // begun before the rows were rendered, when the request left): then what follows the rows may start.
   const drawn = new Promise<void>((resolve) => {
     settle = resolve
     setTimeout(resolve, 3000)
-  }).then(nextFrameDrawn)
+  })
+    .then(nextFrameDrawn)
+    .then(() => new Promise<void>((resolve) => setTimeout(resolve)))
   return { drawn, settle }
 }
