@@ -14,7 +14,7 @@ function spellings(path) {
   return [`@/${path}`, `**/src/${path}`, `../${path}`, `../../${path}`, `../../../${path}`, `../../../../${path}`]
 }
 
-const lowFloor = 'src/utils, src/api and src/platform import nothing from src/mixins, src/components or src/pages.'
+const lowFloor = 'src/utils, src/api and src/platform import nothing from src/state, src/mixins, src/components or src/pages.'
 const componentFloor = 'src/components and src/controls import nothing from src/pages: keep shared types with the component or in src/api/types.ts.'
 
 /** The floors of the layers: imports that reach a higher floor. */
@@ -114,16 +114,16 @@ export default tseslint.config(
   },
   {
     files: ['src/utils/**', 'src/api/**'],
-    rules: { 'no-restricted-imports': importRule(floor(['mixins', 'components', 'pages'], lowFloor), loadingRoad) },
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor), loadingRoad) },
   },
   {
     // the request client shows the indicator of its requests' holds
     files: ['src/utils/request.ts'],
-    rules: { 'no-restricted-imports': importRule(floor(['mixins', 'components', 'pages'], lowFloor)) },
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor)) },
   },
   {
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': importRule(floor(['mixins', 'components', 'pages'], lowFloor), requestRoad) },
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor), requestRoad) },
   },
   {
     files: ['src/components/**', 'src/controls/**'],

@@ -14,6 +14,7 @@ import { installPageTable, reLaunch, pressBackKey, navigateTo, redirectTo } from
 import { onAppHide, onAppLaunch, onAppShow, runAppHooks, runHide, runShow } from './platform/lifecycle'
 import { topEntry } from './platform/router'
 import { getStorageSync } from './platform/storage'
+import { dropStoredOwner } from './platform/stackOwner'
 import { useAppStore, toVersionType } from './state/appStore'
 import { checkAppUpdate } from './platform/update'
 import { setScreenOrientation, exitApp } from './platform/device'
@@ -96,6 +97,8 @@ async function start(): Promise<void> {
   backend.catch((err: unknown) => console.error('[demo] the demo backend did not start', err))
   // The entry page's first requests leave now; the set-up below runs while they travel.
   if ((pageTable[0]?.path ?? appConfig.entryPage) === appConfig.entryPage) startFirstPage()
+  // who the stack belongs to is kept in memory only; what older builds stored of it goes
+  dropStoredOwner()
   const app = createApp(App)
   app.use(createPinia())
   app.config.globalProperties.$requestCode = httpRequestCode

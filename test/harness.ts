@@ -12,7 +12,7 @@ import pullRefreshList from '@/controls/pullRefreshList.vue'
 import { installPageTable, navigateTo, reLaunch, stackState } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { accounts, issueToken } from '../mock/db'
-import { recordSessionAccount, recordSessionShop } from '@/state/session'
+import { ownerEnteredShop, ownerSignedIn } from '@/platform/stackOwner'
 import { settle, topPage } from './ui'
 
 export interface AppHarness {
@@ -71,8 +71,8 @@ export function signIn(accountId = 1, shopId = 1): string {
   // as the sign-in page and the shop choice record it
   const account = accounts.find((a) => a.id === accountId)
   if (account) {
-    recordSessionAccount(account.mobile)
-    if (account.shops.length > 1) recordSessionShop(shopId)
+    ownerSignedIn(account.mobile)
+    ownerEnteredShop(shopId)
   }
   return token
 }

@@ -4,6 +4,7 @@ import { resolveObjectURL } from 'node:buffer'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/db'
+import { forgetOwner } from '../src/platform/stackOwner'
 
 // Picked pictures are blob URLs; the test DOM keeps them in Node's registry, which its fetch cannot
 // read. Answer them here, outside the network edge.
@@ -27,6 +28,7 @@ beforeAll(() => {
 })
 beforeEach(() => {
   resetDb()
+  forgetOwner()
   localStorage.clear()
 })
 afterEach(() => {

@@ -2,7 +2,7 @@
 // shop switches of the signed-in user.
 import { holdPageLoading, showToastMsg } from '@/platform/feedback'
 import { topEntry } from '@/platform/router'
-import { sessionKey, stillSignedIn } from '@/state/session'
+import { sessionKey, stillSignedIn } from '@/platform/session'
 import { socialLogin, type SocialResult } from '@/platform/social'
 import { openDialog } from '@/platform/dialog'
 import { isSuccess, successData } from '@/utils/request'

@@ -4,7 +4,7 @@ import type { PageContext } from '@/platform/lifecycle'
 import { usePageContext } from '@/platform/lifecycle'
 import { entryBelow, entryOf, navigateBackFrom, navigateFrom, redirectFrom, topEntry } from '@/platform/router'
 import { showToastMsg } from '@/platform/feedback'
-import { sessionKey, stillSignedIn } from '@/state/session'
+import { sessionKey, stillSignedIn } from '@/platform/session'
 
 /** A page captured at the moment the user acted. */
 export interface BoundPage {

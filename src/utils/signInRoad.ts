@@ -2,7 +2,7 @@
 // user was on, once however many answers expire, and remembers that page for the return.
 import { navigateBack, navigateTo, stackState, topEntry, type PageEntry } from '@/platform/router'
 import type { Query } from '@/platform/lifecycle'
-import { sameOwner, sessionOwner, type SessionOwner } from '@/state/session'
+import { sameOwner, stackOwner, type StackOwner } from '@/platform/stackOwner'
 
 const SIGN_IN = 'pages/login/login'
 
@@ -17,7 +17,7 @@ let signInEntry: PageEntry | undefined
 let signInReturn: SignInReturn | null = null
 /** The page the user was on when the session expired, and whose session it was. */
 let returnEntry: PageEntry | undefined
-let expiredOwner: SessionOwner | null = null
+let expiredOwner: StackOwner | null = null
 
 /**
  * Where the sign-in page that the request client opened should lead back to: the page the user was on
@@ -37,7 +37,7 @@ export function goSignIn(from: PageEntry | undefined = topEntry()): void {
   if (signInOpening || stackState.stack.some((e) => e.path === SIGN_IN)) return
   signInReturn = from && !from.path.includes('login') ? { route: from.path, options: { ...from.query } } : null
   returnEntry = signInReturn ? from : undefined
-  expiredOwner = sessionOwner()
+  expiredOwner = stackOwner()
   signInEntry = undefined
   signInOpening = true
   void navigateTo('/' + SIGN_IN).then(
@@ -60,8 +60,8 @@ export function signingInAfterExpiry(): boolean {
 
 /** After an expiry: the account signed in now is the account whose session expired. */
 export function sameAccountAsExpired(): boolean {
-  const now = sessionOwner()
-  return signingInAfterExpiry() && !!expiredOwner && !!now && expiredOwner.account === now.account
+  const now = stackOwner()
+  return signingInAfterExpiry() && !!expiredOwner && !!now && expiredOwner.phone !== '' && expiredOwner.phone === now.phone
 }
 
 /**
@@ -75,7 +75,7 @@ export function resumeAfterSignIn(): 'resumed' | 'fresh' | 'none' {
   if (!signingInAfterExpiry()) return 'none'
   const target = returnEntry
   const index = target ? stackState.stack.indexOf(target) : -1
-  if (index < 0 || !sameOwner(expiredOwner, sessionOwner())) return 'fresh'
+  if (index < 0 || !sameOwner(expiredOwner, stackOwner())) return 'fresh'
   const above = stackState.stack.length - 1 - index
   signInEntry = undefined
   returnEntry = undefined

@@ -2,15 +2,15 @@
 // carries a token, then the shop choice (several shops) or the way back (one shop), only while the
 // sign-in page is still on top.
 import { ref, type Ref } from 'vue'
-import { login } from '@/api/user'
+import { getStoreList, login } from '@/api/user'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { getSystemInfoSync } from '@/platform/device'
 import { reLaunch } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { toVersionType, useAppStore } from '@/state/appStore'
-import { recordSessionAccount } from '@/state/session'
-import { isSuccess } from '@/utils/request'
+import { ownerEnteredShop, ownerSignedIn } from '@/platform/stackOwner'
+import { isSuccess, readOrNothing } from '@/utils/request'
 import { resumeAfterSignIn, sameAccountAsExpired } from '@/utils/signInRoad'
 import { entryTabRoute, returnAfterSignIn } from './returnRoute'
 
@@ -23,6 +23,14 @@ function systemInfoRecord(): Record<string, string> {
   } catch {
     return {}
   }
+}
+
+/** The `uid` of the one shop a single-shop account enters; empty when it cannot be read. */
+async function onlyShopUid(isBoss: unknown): Promise<string> {
+  const read = await readOrNothing(getStoreList({ is_boss: isBoss ?? 0 }, false))
+  const rows = read && Array.isArray(read.data) ? read.data : []
+  const row = rows.length === 1 ? rows[0] : rows.find((r) => Number(r.thisstore) === 1)
+  return row?.uid === undefined || row.uid === null ? '' : String(row.uid)
 }
 
 export function useSignIn(phone: Ref<string>, yzcode: Ref<string>, agree: Ref<boolean>) {
@@ -58,7 +66,7 @@ export function useSignIn(phone: Ref<string>, yzcode: Ref<string>, agree: Ref<bo
     setStorageSync('login_status', 1)
     setStorageSync('token', String(info.token))
     setStorageSync('loginInfo', info)
-    recordSessionAccount(phone.value)
+    ownerSignedIn(phone.value)
     if (Number(info.store_num) > 1) {
       if (!page.isOnTop()) return
       // The account whose session expired chooses its shop above the pages it left, so that the same
@@ -70,6 +78,8 @@ export function useSignIn(phone: Ref<string>, yzcode: Ref<string>, agree: Ref<bo
     const versionType = toVersionType(info.version_type)
     setStorageSync('versionType', versionType)
     store.setVersionType(versionType)
+    // the account's only shop is the stack's shop: the pages left after an expiry come back only to it
+    ownerEnteredShop(await onlyShopUid(info.is_boss))
     if (!page.isOnTop()) return
     const after = resumeAfterSignIn()
     if (after === 'fresh') void reLaunch(entryTabRoute())

@@ -7,6 +7,7 @@ import * as feedback from '@/platform/feedback'
 import * as device from '@/platform/device'
 import { route } from '@/platform/route'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { stackOwner } from '@/platform/stackOwner'
 import listPicker from '@/controls/listPicker.vue'
 import datePicker from '@/controls/datePicker.vue'
 import { closeDialog } from '../../../../test/ui'
@@ -132,6 +133,20 @@ describe('account settings', () => {
     expect(getStorageSync('new_version')).toBe(1)
     expect(h.routes()).toEqual(['pages/login/login'])
     expect(log).toEqual([])
+    // nothing of the account stays: only the edition, the flags and what a fresh install holds
+    // (the sign-in page's show step writes the empty token back; the demo backend keeps its own secret)
+    const fresh = ['login_status', 'new_version', 'versionType', 'token', 'has_read_privacy', 'demo.tokenSecret']
+    expect(Object.keys(localStorage).filter((k) => !fresh.includes(k))).toEqual([])
+    expect(getStorageSync('token')).toBe('')
+    expect(stackOwner()).toBeNull()
+  })
+
+  it('log-out also takes away what older builds stored of the stack\'s owner', async () => {
+    setStorageSync('sessionOwner', { account: '3601562c', shop: '' })
+    await openSetting(owner)
+    Array.from(h.top().querySelectorAll<HTMLElement>('button')).find((b) => b.textContent!.includes('退出当前账号'))!.click()
+    await answerDialog(true)
+    expect(getStorageSync('sessionOwner')).toBe('')
   })
 })
 
