@@ -9,17 +9,35 @@ function floors(...dirs) {
   return dirs.flatMap((dir) => [`@/${dir}`, `@/${dir}/**`, `**/src/${dir}`, `**/src/${dir}/**`, `../${dir}`, `../${dir}/**`, `../../${dir}`, `../../${dir}/**`])
 }
 
-function layerRule(dirs, why) {
-  return [
-    'error',
-    {
-      patterns: [{ group: floors(...dirs), message: why }],
-    },
-  ]
+/** Every import spelling of the module at `path` (under src/) the code uses. */
+function spellings(path) {
+  return [`@/${path}`, `**/src/${path}`, `../${path}`, `../../${path}`, `../../../${path}`, `../../../../${path}`]
 }
 
 const lowFloor = 'src/utils, src/api and src/platform import nothing from src/state, src/mixins, src/components or src/pages.'
 const componentFloor = 'src/components and src/controls import nothing from src/pages: keep shared types with the component or in src/api/types.ts.'
+
+/** The floors of the layers: imports that reach a higher floor. */
+const floor = (dirs, why) => ({ group: floors(...dirs), message: why })
+
+// Two roads have one way in. The loading indicator shows only through a page's hold (the request
+// client's, or `holdPageLoading`), so none outlives its page or closes another toast; a request goes
+// only through a declared request function of src/api, so what it reads or changes is declared.
+const loadingRoad = {
+  group: spellings('platform/feedback'),
+  importNames: ['showLoading', 'hideLoading'],
+  message: 'The loading indicator belongs to a page: hold it with `holdPageLoading(page, title)` and end it with the function it gives.',
+}
+const requestRoad = {
+  group: spellings('utils/request'),
+  importNames: ['http', 'default'],
+  message: 'Requests go through the declared request functions of src/api (which state what they read or change); call one of those.',
+}
+
+/** The import rule of a set of files: the floors and roads that bind them. */
+function importRule(...patterns) {
+  return ['error', { patterns }]
+}
 
 export default tseslint.config(
   {
@@ -89,17 +107,31 @@ export default tseslint.config(
       'prefer-const': 'off',
     },
   },
+  // The later entries take the place of the earlier ones for their files.
   {
-    files: ['src/utils/**', 'src/api/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': layerRule(['state', 'mixins', 'components', 'pages'], lowFloor) },
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': importRule(loadingRoad, requestRoad) },
+  },
+  {
+    files: ['src/utils/**', 'src/api/**'],
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor), loadingRoad) },
+  },
+  {
+    // the request client shows the indicator of its requests' holds
+    files: ['src/utils/request.ts'],
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor)) },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': importRule(floor(['state', 'mixins', 'components', 'pages'], lowFloor), requestRoad) },
   },
   {
     files: ['src/components/**', 'src/controls/**'],
-    rules: { 'no-restricted-imports': layerRule(['pages'], componentFloor) },
+    rules: { 'no-restricted-imports': importRule(floor(['pages'], componentFloor), loadingRoad, requestRoad) },
   },
   {
-    // Test files may reach any floor to set a case up.
-    files: ['**/*.test.ts', 'test/**', 'e2e/**', 'mock/**', 'tools/**'],
+    // Test files may reach any floor and road to set a case up.
+    files: ['**/*.test.ts', '**/*.testutil.ts', 'test/**', 'e2e/**', 'mock/**', 'tools/**'],
     rules: { 'no-restricted-imports': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 )

@@ -7,10 +7,18 @@ import { openDialogCount, modal } from '@/mixins'
 import { signIn } from '../../test/harness'
 import { batchUplaod, batchUplaodNew, getRoleType, uploadImgs, uploadStatImgs, wechatAuth, type UploadItem } from './common'
 import { closeDialog, settle } from '../../test/ui'
+import { freshToasts, loadingOnScreen, tapsBlocked } from '../../test/toasts'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), stopPullDownRefresh: vi.fn() }
+  return {
+    ...real,
+    showModal: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    stopPullDownRefresh: vi.fn(),
+    holdPageLoading: vi.fn(real.holdPageLoading),
+  }
 })
 vi.mock('@/platform/social', async (orig) => {
   const real = await orig<typeof import('@/platform/social')>()
@@ -19,7 +27,7 @@ vi.mock('@/platform/social', async (orig) => {
 
 const showModal = vi.mocked(feedback.showModal)
 const showLoading = vi.mocked(feedback.showLoading)
-const hideLoading = vi.mocked(feedback.hideLoading)
+const holdPageLoading = vi.mocked(feedback.holdPageLoading)
 const socialLogin = vi.mocked(social.socialLogin)
 
 /** A picture picked on the phone; its content names it (content "fail…" is refused by the demo). */
@@ -66,10 +74,11 @@ function closeDialogs() {
   }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   closeDialogs()
   vi.clearAllMocks()
   signIn(1, 1)
+  await freshToasts()
 })
 
 describe('uploadImgs: which pictures go up', () => {
@@ -129,16 +138,19 @@ describe('upload run', () => {
     let refusals = 0
     // the second picture is refused once
     recordUploads((a) => (a.content === 'b' && !refusals++ ? HttpResponse.text(JSON.stringify({ code: '111111', msg: '', data: null })) : undefined))
-    const { pending } = await run([picked('a'), picked('b'), picked('c')], {}, batchUplaod)
+    const running = run([picked('a'), picked('b'), picked('c')], {}, batchUplaod)
+    expect(await loadingOnScreen()).toBe('正在上传第1张')
+    expect(tapsBlocked()).toBe(false)
+    const { pending } = await running
     expect(pending).toEqual([])
-    expect(showLoading.mock.calls).toEqual([
+    expect(holdPageLoading.mock.calls.map(([, title, mask]) => [title, mask])).toEqual([
       ['正在上传第1张', false],
       ['正在上传第2张', false],
       ['正在上传第3张', false],
       ['正在上传第1张', false],
       ['正在上传第2张', false],
     ])
-    expect(hideLoading).toHaveBeenCalled()
+    expect(await loadingOnScreen()).toBeNull()
   })
 
   it.each([

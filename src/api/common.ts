@@ -1,6 +1,6 @@
 // Routines pages share for their requests: picture upload runs, the social-app login and the
 // shop switches of the signed-in user.
-import { hideLoading, showLoading, showToastMsg } from '@/platform/feedback'
+import { holdPageLoading, showToastMsg } from '@/platform/feedback'
 import { topEntry } from '@/platform/router'
 import { sessionKey, stillSignedIn } from '@/platform/session'
 import { socialLogin, type SocialResult } from '@/platform/social'
@@ -73,9 +73,12 @@ export function storedPath(text: unknown): string | null {
 /**
  * One picture at a time in item order, up to three passes over the pictures still pending. An attempt
  * that fails shows no dialog of the request client: a later pass may still store the picture, and the
- * caller tells the user once, from the pending list, when the run ends.
+ * caller tells the user once, from the pending list, when the run ends. The position text is a wait of
+ * the page on top when the run starts: it shows only on that page and ends with it (the run goes on).
  */
 function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields, done: UploadDone): void {
+  const page = topEntry()?.ctx ?? null
+  let endWait: (() => void) | null = null
   let position = 0
   let pass = 1
   const step = (): void => {
@@ -86,11 +89,15 @@ function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields,
       }
       const pending = items.filter((it) => !it.is_upload).map((it) => it.file)
       if (!pending.length || pass > MAX_PASSES) {
-        hideLoading()
+        endWait?.()
+        endWait = null
         done(items, pending)
         return
       }
-      showLoading('正在上传第' + (position + 1) + '张', false)
+      // the next text is held before the last one ends, so the indicator changes its text in place
+      const last = endWait
+      endWait = holdPageLoading(page, '正在上传第' + (position + 1) + '张', false)
+      last?.()
       const item = items[position]
       if (item.is_upload) {
         position++

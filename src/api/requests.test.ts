@@ -4,6 +4,10 @@ import { server } from '../../mock/node'
 import { handlers } from '../../mock/handlers'
 import * as feedback from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
+import { isOutcomeUnknown, OUTCOME_UNKNOWN_TEXT } from '@/utils/request'
+import { listenToChanges, RECORD_KINDS, type RecordChange } from '@/utils/changeRoad'
+import type { Endpoint } from './define'
+import { closeDialog } from '../../test/ui'
 import * as user from './user'
 import * as member from './member'
 import * as store from './store'
@@ -16,6 +20,7 @@ vi.mock('@/platform/feedback', async (orig) => {
   return { ...real, showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), stopPullDownRefresh: vi.fn() }
 })
 const showLoading = vi.mocked(feedback.showLoading)
+const showModal = vi.mocked(feedback.showModal)
 
 const modules = { user, member, store, custom, goods, order } as const
 
@@ -187,5 +192,95 @@ describe('upload functions', () => {
       { token: 'tok-2', record_id: '5', devices_type: 'app' },
     ])
     expect(showLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+/** Request functions without an endpoint of their own: the uploads, and the read that picks one of four endpoints. */
+const unbound = new Set<unknown>([...uploads, store.memberItemConsumeLogs])
+
+/** Writes that change no record a page shows: the two text-message codes, a new tag choice of the shop. */
+const changesNothing = new Set<unknown>([user.sendSms, user.sendCode, member.addMemberTag])
+
+const endpointOf = (fn: unknown) => (fn as { endpoint?: Endpoint }).endpoint
+const bound = functions.filter(({ fn }) => !unbound.has(fn))
+const writeFns = bound.filter(({ fn }) => endpointOf(fn)?.write)
+const readFns = bound.filter(({ fn }) => endpointOf(fn)?.read)
+
+/** Fields naming a record in each id field a declaration reads, as a page sends them. */
+const WRITE_FIELDS = { id: 31, memberId: 32, user_id: 33, mid: 34, order_id: 35, goods_id: 36, shopId: 37, type: 0, price: '0', list: [{ user_id: 33, price: '0' }] }
+/** The data of a success answer: a new record's ids. */
+const MADE = { id: 41, order_id: 42 }
+
+type Answer = 'success' | 'refused' | 'lost'
+
+/** Sends `fn` once with the write fields, answered as `answer`; gives what the road announced and the dialogs shown. */
+async function sendAnswered(fn: unknown, answer: Answer) {
+  server.use(
+    mswHttp.all('*/api/*', () =>
+      answer === 'lost'
+        ? HttpResponse.error()
+        : HttpResponse.json(answer === 'success' ? { code: '000000', msg: '', data: MADE } : { code: '111111', msg: '操作失败', data: null }),
+    ),
+  )
+  const changes: RecordChange[] = []
+  const stop = listenToChanges((batch) => changes.push(...batch.map((q) => q.change)))
+  let failure: unknown = null
+  try {
+    await (fn as AnyRequest)({ ...WRITE_FIELDS }, false)
+  } catch (err) {
+    failure = err
+  }
+  await new Promise((r) => setTimeout(r, 0))
+  stop()
+  const dialogs = showModal.mock.calls.map(([rec]) => rec.content)
+  while (showModal.mock.calls.length) {
+    closeDialog(showModal)
+    showModal.mock.calls.pop()
+  }
+  server.resetHandlers()
+  return { changes, dialogs, failure }
+}
+
+describe('what each request function declares', () => {
+  it.each(functions)('$label carries its endpoint, as a read or as a write, naming kinds of records only', ({ fn }) => {
+    const endpoint = endpointOf(fn)
+    if (unbound.has(fn)) {
+      expect(endpoint).toBeUndefined()
+      return
+    }
+    expect(endpoint).toBeDefined()
+    expect(!!endpoint!.read !== !!endpoint!.write, 'a read or a write, not both').toBe(true)
+    const kinds = endpoint!.read
+      ? endpoint!.read.shows
+      : [...endpoint!.write!.changes({ ...WRITE_FIELDS }, MADE), ...endpoint!.write!.changes({ ...WRITE_FIELDS })].map((c) => c.kind)
+    for (const kind of kinds) expect(RECORD_KINDS).toContain(kind)
+    if (endpoint!.write) expect(kinds.length > 0, 'a write names what it changes').toBe(!changesNothing.has(fn))
+  })
+
+  it.each(writeFns)('$label, a write: a success announces its declared changes, a refusal none, a lost answer "网络超时，请核对后再操作" and its changes', async ({ fn }) => {
+    const declared = endpointOf(fn)!.write!.changes
+    const success = await sendAnswered(fn, 'success')
+    expect(success.failure).toBeNull()
+    expect(success.changes).toEqual(declared({ ...WRITE_FIELDS }, MADE))
+    expect(success.dialogs).toEqual([])
+
+    const refused = await sendAnswered(fn, 'refused')
+    expect(refused.failure).toBeNull()
+    expect(refused.changes).toEqual([])
+
+    const lost = await sendAnswered(fn, 'lost')
+    expect(isOutcomeUnknown(lost.failure)).toBe(true)
+    expect(lost.dialogs).toEqual([OUTCOME_UNKNOWN_TEXT])
+    expect(lost.changes).toEqual(declared({ ...WRITE_FIELDS }))
+  })
+
+  it.each(readFns)('$label, a read: announces nothing, and a lost answer shows "请求出错，请稍后重试"', async ({ fn }) => {
+    const success = await sendAnswered(fn, 'success')
+    expect(success.changes).toEqual([])
+    const lost = await sendAnswered(fn, 'lost')
+    expect(lost.failure).not.toBeNull()
+    expect(isOutcomeUnknown(lost.failure)).toBe(false)
+    expect(lost.dialogs).toEqual(['请求出错，请稍后重试'])
+    expect(lost.changes).toEqual([])
   })
 })

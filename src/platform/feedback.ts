@@ -4,7 +4,6 @@ import { showToast, showLoadingToast, closeToast, Dialog, type ToastOptions } fr
 import { stopPageRefresh, topPageContext, type PageContext } from './lifecycle'
 
 const ACCENT = '#FE70A5'
-let loadingShown = false
 
 export interface ToastRecord {
   title?: string
@@ -13,9 +12,9 @@ export interface ToastRecord {
   mask?: boolean
 }
 
-/** Toast without icon by default. */
+/** Toast without icon by default. It takes the place of the loading indicator while it shows. */
 export function showToastMsg(options: ToastRecord): void {
-  loadingShown = false
+  shown = null
   const opts: ToastOptions = {
     message: options.title ?? '',
     duration: options.duration ?? 1500,
@@ -27,50 +26,85 @@ export function showToastMsg(options: ToastRecord): void {
   showToast(opts)
 }
 
-/** The app-wide loading indicator; `mask` blocks taps on the page. */
-export function showLoading(title = '加载中...', mask = true): void {
-  loadingShown = true
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
-}
-
-export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
-}
-
-export function isLoadingShown(): boolean {
-  return loadingShown
-}
-
-// ---- the loading indicator held by the pages whose requests show it ----
+// ---- the loading indicator, held by the pages whose waits show it ----
+//
+// Every indicator is a hold of a page (or of no page): a request's wait (`holdLoading`, ended by its
+// answer through `endLoadingOf`) or a wait of the page itself (`holdPageLoading`, ended by its release).
+// The indicator shows the latest hold of the page on top, and nothing when that page holds none: a page
+// pushed above does not see the mask of the page below, and a page that closes takes its holds with it.
 
 interface Hold {
   owner: PageContext | null
   title: string
   mask: boolean
+  /** A request's wait: one answer of its page ends it. */
+  request: boolean
 }
 
-const holds = new Set<Hold>()
+/** The indicator on screen (its title and mask), null when none is. */
+let shown: { title: string; mask: boolean } | null = null
+/** The holds in the order they were taken. */
+let holds: Hold[] = []
 const closedOwners = new WeakSet<PageContext>()
 const watchedOwners = new WeakSet<PageContext>()
 let watchingTop = false
 
-/** Shows the indicator of the first hold of the page on top (or of no page), else takes it down. */
-function drawHolds(): void {
+/** Shows the loading indicator now (the request client, right after `holdLoading` said so). */
+export function showLoading(title = '加载中...', mask = true): void {
+  const mine = { title, mask }
+  shown = mine
+  // closed by anything else (all toasts at once): none is on screen any more
+  const onClose = () => {
+    if (shown === mine) shown = null
+  }
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, onClose })
+}
+
+/**
+ * Brings the indicator in line with the holds: takes it down when the page on top holds no wait (a late
+ * call closes neither another page's indicator nor a toast that took its place).
+ */
+export function hideLoading(): void {
+  draw()
+}
+
+/** The latest hold of the page on top (or of no page). */
+function heldOnTop(): Hold | undefined {
   const top = topPageContext()
-  let shown: Hold | undefined
-  for (const h of holds) {
-    if (h.owner === null || h.owner === top) {
-      shown = h
-      break
+  for (let i = holds.length - 1; i >= 0; i--) if (holds[i].owner === null || holds[i].owner === top) return holds[i]
+  return undefined
+}
+
+function draw(): void {
+  const want = heldOnTop()
+  if (!want) {
+    if (shown) {
+      shown = null
+      closeToast()
     }
+    return
   }
-  if (shown) {
-    if (!loadingShown) showLoading(shown.title, shown.mask)
-  } else {
-    hideLoading()
+  if (shown && shown.title === want.title && shown.mask === want.mask) return
+  showLoading(want.title, want.mask)
+}
+
+function take(hold: Hold): boolean {
+  const owner = hold.owner
+  if (owner && closedOwners.has(owner)) return false
+  holds.push(hold)
+  if (!watchingTop) {
+    watchingTop = true
+    watch(topPageContext, draw, { flush: 'sync' })
   }
+  if (owner && !watchedOwners.has(owner)) {
+    watchedOwners.add(owner)
+    owner.hooks.unload.push(() => {
+      closedOwners.add(owner)
+      holds = holds.filter((h) => h.owner !== owner)
+      draw()
+    })
+  }
+  return true
 }
 
 /**
@@ -80,38 +114,39 @@ function drawHolds(): void {
  * closes lets its holds go with it (the request goes on).
  */
 export function holdLoading(owner: PageContext | null, title = '加载中...', mask = true): boolean {
-  if (owner && closedOwners.has(owner)) return false
-  holds.add({ owner, title, mask })
-  if (!watchingTop) {
-    watchingTop = true
-    watch(topPageContext, drawHolds, { flush: 'sync' })
-  }
-  if (owner && !watchedOwners.has(owner)) {
-    watchedOwners.add(owner)
-    owner.hooks.unload.push(() => {
-      closedOwners.add(owner)
-      for (const h of [...holds]) if (h.owner === owner) holds.delete(h)
-      drawHolds()
-    })
-  }
+  if (!take({ owner, title, mask, request: true })) return false
   return owner === null || owner === topPageContext()
 }
 
 /**
- * An answer of `owner`'s request ends the wait that page shows (one answer takes its indicator down,
- * also while its other requests still run), never the wait of another page. Says whether to take the
- * indicator down now (`hideLoading`): when the page on top holds no wait any more.
+ * An answer of `owner`'s request ends the wait that page's requests show (one answer takes their
+ * indicator down, also while its other requests still run), never the wait of another page or a wait of
+ * the page itself. Says whether to take the indicator down now (`hideLoading`): when the page on top
+ * holds no wait any more; while it still holds one, its indicator shows.
  */
 export function endLoadingOf(owner: PageContext | null): boolean {
-  for (const h of [...holds]) if (h.owner === owner) holds.delete(h)
-  const top = topPageContext()
-  for (const h of holds) if (h.owner === null || h.owner === top) return false
-  return true
+  holds = holds.filter((h) => !(h.request && h.owner === owner))
+  if (!heldOnTop()) return true
+  draw()
+  return false
 }
 
-/** Holds of the loading indicator not yet ended (0 when no request shows one). */
-export function loadingHoldCount(): number {
-  return holds.size
+/**
+ * A wait of the page `owner` itself (a tab read again, a run of uploads), shown as the indicator with
+ * `title` while that page is on top. Gives the function that ends it (once; later calls do nothing).
+ * The wait ends with its page too: a page that closed holds nothing, and ending its wait afterwards
+ * touches no other page's indicator or toast.
+ */
+export function holdPageLoading(owner: PageContext | null, title = '加载中...', mask = true): () => void {
+  const hold: Hold = { owner, title, mask, request: false }
+  if (!take(hold)) return () => undefined
+  draw()
+  return () => {
+    const at = holds.indexOf(hold)
+    if (at < 0) return
+    holds.splice(at, 1)
+    draw()
+  }
 }
 
 export interface DialogResult {

@@ -9,10 +9,11 @@ import { globalData } from '@/state/globalData'
 import { replaceCurrentMember } from '@/state/currentMember'
 import { memberCounts } from '../../../../mock/seed/memberExtras'
 import { click, closeDialog } from '../../../../test/ui'
+import { freshToasts, loadingOnScreen, tapsBlocked } from '../../../../test/toasts'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
-  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn(), showLoading: vi.fn(real.showLoading) }
+  return { ...real, showModal: vi.fn(), showToastMsg: vi.fn() }
 })
 
 const showModal = vi.mocked(feedback.showModal)
@@ -50,10 +51,11 @@ async function answerDialog(confirm: boolean) {
   await h.settle()
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
   globalData.currentMember = null
   signIn(1, 1)
+  await freshToasts()
 })
 afterEach(() => {
   // close the dialogs left open (the client's failure dialogs among them)
@@ -82,7 +84,6 @@ describe('coupons of a customer: the two tabs', () => {
     await openPage('3')
     globalData.currentMember = { id: 3, user_coupon_num: 7 }
     await tab(1)
-    expect(feedback.showLoading).toHaveBeenCalledWith('加载中', false)
     expect(sentTo(log, 'statistics/couponList')[1]).toEqual({ id: '3' })
     expect(page().querySelector('.cp-tab-on')!.textContent).toBe('不可用优惠券')
     expect(itemTexts()).toEqual([
@@ -141,9 +142,14 @@ describe('coupons of a customer: the two tabs', () => {
       }),
     )
     await tab(1)
+    // the tab's wait shows, without a mask, until the latest tab's answer
+    expect(await loadingOnScreen()).toBe('加载中')
+    expect(tapsBlocked()).toBe(false)
     await tab(0)
+    expect(await loadingOnScreen()).toBeNull()
     answerOther()
     await h.settle()
+    expect(await loadingOnScreen()).toBeNull()
     expect(page().querySelector('.cp-tab-on')!.textContent).toBe('可用优惠券')
     // the other tab's late answer (two usable rows among its five) replaces nothing
     expect(items()).toHaveLength(1)

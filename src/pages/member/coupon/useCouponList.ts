@@ -4,7 +4,8 @@
 import { computed, ref } from 'vue'
 import { couponList as memberCouponList } from '@/api/member'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { holdPageLoading } from '@/platform/feedback'
+import { usePageContext } from '@/platform/lifecycle'
 import { writeCurrentMember } from '@/state/currentMember'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { readOrNothing } from '@/utils/request'
@@ -13,6 +14,7 @@ import type { CouponRow } from '@/api/types'
 import { spent, usable } from '@/components/coupon/couponRules'
 
 export function useCouponList() {
+  const page = usePageContext()
   const memberId = ref('')
   const currentIndex = ref(0)
   const couponList = ref<CouponRow[]>([])
@@ -26,8 +28,8 @@ export function useCouponList() {
 
   /** Reads sent so far: only the latest answer is shown, and it ends the tab's loading indicator. */
   let reads = 0
-  /** The tab's own loading indicator is up. */
-  let tabLoading = false
+  /** Ends the tab's own loading indicator (a wait of this page); null while none is up. */
+  let endTabWait: (() => void) | null = null
 
   /** Loads the current tab. */
   async function get_data() {
@@ -39,8 +41,8 @@ export function useCouponList() {
     const answer = await readOrNothing(memberCouponList(fields, false))
     const rows = answer ? (Array.isArray(answer.data) ? answer.data.filter((r) => r && typeof r === 'object') : []) : null
     if (read !== reads) return
-    if (tabLoading) hideLoading()
-    tabLoading = false
+    endTabWait?.()
+    endTabWait = null
     isloading.value = false
     if (!rows) return
     couponList.value = rows
@@ -57,8 +59,7 @@ export function useCouponList() {
 
   function selectTab(i: number) {
     currentIndex.value = i
-    if (!tabLoading) showLoading('加载中', false)
-    tabLoading = true
+    if (!endTabWait) endTabWait = holdPageLoading(page, '加载中', false)
     void get_data()
   }
 

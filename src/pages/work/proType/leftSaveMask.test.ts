@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, signIn, type AppHarness } from '../../../../test/harness'
 import { recordRequests, sentTo } from '../../../../test/requests'
 import { clearFaults, setFaults } from '../../../../mock/faults'
-import * as feedback from '@/platform/feedback'
 import { pressBackKey } from '@/platform/router'
 import { click, typeIn } from '../../../../test/ui'
+import { freshToasts, loadingOnScreen, tapsBlocked } from '../../../../test/toasts'
 
 vi.mock('@/platform/feedback', async (orig) => {
   const real = await orig<typeof import('@/platform/feedback')>()
@@ -16,9 +16,10 @@ vi.mock('@/platform/feedback', async (orig) => {
 const log = recordRequests()
 let h: AppHarness
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
   signIn(1, 1)
+  await freshToasts()
 })
 afterEach(() => {
   clearFaults()
@@ -34,19 +35,20 @@ describe('a category save that never answers, left with the back key', () => {
     setFaults([{ path: 'custom/doCategorys', answer: 'never' }])
     await click(h.top().querySelector('.cnf-btn'))
     expect(sentTo(log, 'custom/doCategorys')).toEqual([expect.objectContaining({ name: '美甲' })])
-    expect(feedback.isLoadingShown()).toBe(true)
+    expect(await loadingOnScreen()).toBe('加载中...')
+    expect(tapsBlocked()).toBe(true)
 
     pressBackKey()
     await h.settle()
     expect(h.routes()).toEqual(['pages/work/proType'])
-    expect(feedback.isLoadingShown()).toBe(false)
-    expect(feedback.loadingHoldCount()).toBe(0)
+    expect(await loadingOnScreen()).toBeNull()
+    expect(tapsBlocked()).toBe(false)
 
     // the list acts on the tap: its edit mark opens the rename form of that row
     clearFaults()
     await click(h.top().querySelector('.pt-edit'))
     expect(h.routes()).toEqual(['pages/work/proType', 'pages/work/editPro'])
     expect(h.top().querySelector<HTMLInputElement>('.cnf-input')!.value).toBe('面部护理')
-    expect(feedback.isLoadingShown()).toBe(false)
+    expect(await loadingOnScreen()).toBeNull()
   })
 })
