@@ -108,7 +108,7 @@ function runUploads(send: UploadFn, items: UploadItem[], formData: UploadFields,
         position++
         step()
       }
-      send({ filePath: item.file, name: 'file', formData }, false, { failureDialog: false }).then(
+      send({ filePath: item.file, name: 'file', formData }, false, { failureDialog: false, owner: page }).then(
         (text) => {
           const src = storedPath(text)
           if (src !== null) {

@@ -3,6 +3,7 @@ import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
 import { change, get, post, reads, type LoadingFlag } from './define'
 import type { RecordChange } from '@/utils/changeRoad'
+import type { PageContext } from '@/platform/lifecycle'
 import type { HelpVideo } from './custom.types'
 
 /** One file to upload: its local path, the form field of the file ("file") and further form fields. */
@@ -18,6 +19,8 @@ export interface UploadRequest {
  */
 export interface UploadOptions {
   failureDialog?: boolean
+  /** The page the upload belongs to (the page of the run), when it may no longer be on top. */
+  owner?: PageContext | null
 }
 
 /**

@@ -89,6 +89,11 @@ export interface RequestOptions {
   ownPageShows?: boolean
   /** Only false: a failed call shows no dialog; the caller tells the user itself. */
   failureDialog?: boolean
+  /**
+   * The page the request belongs to, when it is not the page on top as it leaves (a picture upload run
+   * of a page the user has left): its answer ends that page's wait only.
+   */
+  owner?: PageContext | null
 }
 
 declare module 'axios' {
@@ -139,9 +144,13 @@ function devLog(config: { method?: string; url?: string }): void {
 instance.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
     // Held as a function: the client's adapters copy plain records of the config deeply, and a page's
-    // context (with its exposed surface) must travel as it is.
-    const owner = topEntry()?.ctx ?? null
-    config.ownerPage = () => owner
+    // context (with its exposed surface) must travel as it is. A request may come told whose it is (an
+    // upload run of a page the user has left); else it is the top page's.
+    if (!config.ownerPage) {
+      const owner = topEntry()?.ctx ?? null
+      config.ownerPage = () => owner
+    }
+    const owner = config.ownerPage()
     config.sentInFrame = framesDrawn()
     void nextFrameDrawn()
     if (config.loading !== false && holdLoading(owner, '加载中...', true)) showLoading('加载中...', true)
@@ -307,6 +316,7 @@ export const http = {
     const res = await instance.post(path, form, {
       loading: options.loading,
       failureDialog: options.failureDialog,
+      ownerPage: options.owner !== undefined ? () => options.owner ?? null : undefined,
       isUpload: true,
       timeout: 60000,
       headers: { 'Content-Type': 'multipart/form-data' },
