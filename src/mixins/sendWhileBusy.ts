@@ -96,3 +96,21 @@ export async function sendWhileBusy(save: BusySave): Promise<boolean> {
   }
   return true
 }
+
+/**
+ * A `landed` answer read off a list as the server holds it now: with `id`, whether that row holds what
+ * was sent (an edit); without, whether the newest row (the greatest id) does, which is the row a lost
+ * add made. A row added by someone else since makes it false, and the user checks the list.
+ */
+export function rowHolds<T>(rows: unknown, idOf: (row: T) => unknown, holds: (row: T) => boolean, id?: unknown): boolean {
+  const list = (Array.isArray(rows) ? rows : []) as T[]
+  if (id !== undefined && id !== null && id !== '') {
+    const row = list.find((r) => String(idOf(r)) === String(id))
+    return !!row && holds(row)
+  }
+  let newest: T | undefined
+  for (const row of list) {
+    if (newest === undefined || Number(idOf(row)) > Number(idOf(newest))) newest = row
+  }
+  return newest !== undefined && holds(newest)
+}
