@@ -68,6 +68,15 @@ function confirmDialogs(from: number): void {
   }
 }
 
+/** Taps the row's save as a user would: waits, gives the dialogs it showed a confirm, lets time run on. */
+async function saveAndWait(row: LostSave): Promise<void> {
+  const dialogsFrom = showModal().mock.calls.length
+  await row.save()
+  await h.settle()
+  confirmDialogs(dialogsFrom)
+  await later(3000)
+}
+
 /** One test per row: the save's answer is lost, checked as the file's header says. */
 export function lostSaves(rows: LostSave[]): void {
   leftSaveHooks()
@@ -97,10 +106,7 @@ export function lostSaves(rows: LostSave[]): void {
     const sentFrom = log.length
     const toastsFrom = showToast().mock.calls.length
     const dialogsFrom = showModal().mock.calls.length
-    await row.save()
-    await h.settle()
-    confirmDialogs(dialogsFrom)
-    await later(3000)
+    await saveAndWait(row)
 
     const isWrite = (r: { path: string; method: string }) => r.path === row.write.path && r.method === row.write.method.toUpperCase()
     expect(log.slice(sentFrom).filter(isWrite), 'the write was sent once').toHaveLength(1)
@@ -119,11 +125,7 @@ export function lostSaves(rows: LostSave[]): void {
     }
     if (row.retry) {
       const retryToasts = showToast().mock.calls.length
-      const retryDialogs = showModal().mock.calls.length
-      await row.save()
-      await h.settle()
-      confirmDialogs(retryDialogs)
-      await later(3000)
+      await saveAndWait(row)
       expect(showToast().mock.calls.slice(retryToasts).map((c) => c[0].title), 'toasts of the retry').toEqual(row.retry.told ? [row.retry.told] : [])
       expect(h.routes()).toEqual(row.retry.handsBack ? below : form)
     }
