@@ -107,7 +107,7 @@ export async function mountFor(account?: [number, number]): Promise<AppHarness> 
 const scopes: EffectScope[] = []
 
 /** Notes every change published from now on, as a listening page on top would hear it. */
-function watchChanges(): RecordChange[] {
+export function watchChanges(): RecordChange[] {
   const seen: RecordChange[] = []
   const scope = effectScope()
   h.wrapper.vm.$.appContext.app.runWithContext(() => scope.run(() => onRecordsChanged(() => true, (c) => seen.push(...c))))

@@ -12,6 +12,7 @@ import { usableCouponsOf } from '../seed/userCoupons'
 import { bestieCountOf } from '../seed/bestie'
 import { giveLevelGift } from '../levelGifts'
 import { orderPaymentFlag } from './payment'
+import { orderById } from '../seed/orders'
 
 const PHONE_RE = /^1[1-9][0-9]{9}$/
 
@@ -70,8 +71,13 @@ export const handlers: RequestHandler[] = [
   api.get('member/memberInfo', ({ session, fields }) => {
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    // Asked by the payment page with an order: the order's payment flag comes with the record.
-    if (fields.order_id) return okAs<typeof memberApi.memberInfo>({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
+    // Asked by the payment page with an order: the order's payment flag and whether it is paid (1)
+    // come with the record.
+    if (fields.order_id) {
+      const goodsred = orderPaymentFlag(session, m.id, fields.order_id)
+      const order_status = goodsred === undefined ? undefined : orderById(fields.order_id)?.status === 1 ? 1 : 0
+      return okAs<typeof memberApi.memberInfo>({ ...memberRecord(m, session), goodsred, order_status })
+    }
     return okAs<typeof memberApi.memberInfo>(memberRecord(m, session))
   }),
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, ref } from 'vue'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { http, type Envelope } from '@/utils/request'
+import { http, RequestFailed, type Envelope } from '@/utils/request'
 import { capturePage } from './boundPage'
 import { sendWhileBusy } from './sendWhileBusy'
 import { onRecordsChanged } from '@/state/recordChanges'
@@ -76,5 +76,77 @@ describe('a save sent while busy', () => {
     answer({ code: '111111', msg: '', data: null })
     await saving
     expect(busy.value).toBe(false)
+  })
+
+  describe('a save whose answer was lost', () => {
+    const lost = async (): Promise<Envelope> => {
+      throw new RequestFailed('no answer', { noAnswer: true, outcomeUnknown: true })
+    }
+
+    /** Sends from the form with `landed`; the toasts told are noted. */
+    async function sendLost(send: () => Promise<Envelope>, landed?: () => Promise<boolean>, busy = ref(false)) {
+      const page = capturePage(contextOf('form'))
+      const told = vi.spyOn(page, 'toast')
+      vi.useFakeTimers()
+      const ok = await sendWhileBusy({ page, busy, send, done: '添加成功', landedDone: '已确认新增成功', landed })
+      vi.advanceTimersByTime(3000)
+      vi.useRealTimers()
+      await settleStack()
+      return { ok, busy: busy.value, told: told.mock.calls.map((c) => c[0]) }
+    }
+
+    it.each([
+      ['without a landed read', undefined],
+      ['found not on the server', async () => false],
+    ])('%s turns busy off and stays, so the user may send again', async (_name, landed) => {
+      await openStack('list', 'form')
+      expect(await sendLost(lost, landed)).toEqual({ ok: false, busy: false, told: [] })
+      expect(stackNames()).toEqual(['list', 'form'])
+      expect(refreshed).toEqual([])
+    })
+
+    it('found on the server goes on as after a success, busy on while the read runs', async () => {
+      await openStack('list', 'form')
+      const busy = ref(false)
+      let seenBusy: boolean | undefined
+      const landed = async () => {
+        seenBusy = busy.value
+        return true
+      }
+      expect(await sendLost(lost, landed, busy)).toEqual({ ok: true, busy: true, told: ['已确认新增成功'] })
+      expect(seenBusy).toBe(true)
+      expect(refreshed).toEqual(['list'])
+      expect(stackNames()).toEqual(['list'])
+    })
+
+    it('a failed read is asked again before the next send, which is not sent when the save is there', async () => {
+      await openStack('list', 'form')
+      let answers = [Promise.reject(new Error('read failed')), Promise.resolve(true)]
+      const landed = vi.fn(() => answers.shift()!)
+      const send = vi.fn(lost)
+      expect(await sendLost(send, landed)).toEqual({ ok: false, busy: false, told: [] })
+      expect(stackNames()).toEqual(['list', 'form'])
+      expect(await sendLost(send, landed)).toEqual({ ok: true, busy: true, told: ['已确认新增成功'] })
+      expect(send).toHaveBeenCalledTimes(1)
+      expect(landed).toHaveBeenCalledTimes(2)
+      expect(stackNames()).toEqual(['list'])
+
+      // not there on the read before the send: the save is sent, and a success needs no read after it
+      await openStack('list', 'form')
+      answers = [Promise.reject(new Error('read failed')), Promise.resolve(false)]
+      const send2 = vi.fn<() => Promise<Envelope>>().mockImplementationOnce(lost).mockImplementationOnce(succeeded)
+      const landed2 = vi.fn(() => answers.shift()!)
+      expect((await sendLost(send2, landed2)).ok).toBe(false)
+      expect(await sendLost(send2, landed2)).toEqual({ ok: true, busy: true, told: ['添加成功'] })
+      expect([send2.mock.calls.length, landed2.mock.calls.length]).toEqual([2, 2])
+    })
+
+    it('a refused save or a failed request never asks the landed read', async () => {
+      await openStack('list', 'form')
+      const landed = vi.fn(async () => true)
+      expect((await sendLost(refused, landed)).ok).toBe(false)
+      expect((await sendLost(failed, landed)).ok).toBe(false)
+      expect(landed).not.toHaveBeenCalled()
+    })
   })
 })

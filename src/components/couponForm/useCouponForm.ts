@@ -1,17 +1,17 @@
 // State and behaviour of the coupon template form shared by the add and edit pages: loading, the
 // choices, the goods-picker hand-back, the checks in their order and the save.
 import { computed, reactive, toRef } from 'vue'
-import { addCoupon, editCoupon, getCouponDeatil } from '@/api/store'
+import { addCoupon, couponList, editCoupon, getCouponDeatil } from '@/api/store'
 import { regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import { sendWhileBusy } from '@/mixins/sendWhileBusy'
+import { rowHolds, sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import type { Query } from '@/platform/lifecycle'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
-import { readOrNothing } from '@/utils/request'
-import type { ProjectListItem } from '@/api/types'
+import { readOrNothing, successData } from '@/utils/request'
+import type { CouponTemplateRow, ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
 export type CouponFormMode = 'add' | 'edit'
@@ -221,10 +221,25 @@ export function useCouponForm(mode: CouponFormMode) {
     return body
   }
 
+  /** The body of the last save sent: after a save without an answer, whether the templates hold it. */
+  let sent: Record<string, unknown> = {}
+  async function landed(): Promise<boolean> {
+    const body = sent
+    const rows = await successData(couponList({}, false))
+    const holds = (r: CouponTemplateRow) =>
+      toCents(r.rule) === toCents(body.rule) &&
+      toCents(r.condition) === toCents(body.condition) &&
+      Number(r.type) === Number(body.type) &&
+      Number(r.use_type) === Number(body.user_type) &&
+      String(r.mark ?? '') === String(body.mark ?? '')
+    return rowHolds(rows, (r: CouponTemplateRow) => r.id, holds, isEdit ? state.id : undefined)
+  }
+
   async function save() {
     if (state.is_disabled) return
     const body = checkedBody()
     if (!body) return
+    sent = body
     // bound to this form as it is now: the list below is refreshed and the form closed only while
     // the form is still on top when the answer comes
     await sendWhileBusy({
@@ -232,6 +247,8 @@ export function useCouponForm(mode: CouponFormMode) {
       busy: toRef(state, 'is_disabled'),
       send: () => (isEdit ? editCoupon(body) : addCoupon(body)),
       done: isEdit ? '修改成功' : '添加成功',
+      landed,
+      landedDone: isEdit ? '网络超时，已确认修改成功' : '网络超时，已确认新增成功',
       changes: [{ kind: 'couponTemplates', id: isEdit ? state.id : undefined }],
     })
   }

@@ -4,10 +4,11 @@ import { computed, reactive, ref, toRefs } from 'vue'
 import * as goods from '@/api/goods'
 import { toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import { sendWhileBusy } from '@/mixins/sendWhileBusy'
+import { rowHolds, sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
-import { readOrNothing } from '@/utils/request'
+import { readOrNothing, successData } from '@/utils/request'
+import type { GoodsListItem } from '@/api/types'
 import type { PickedItem } from '@/components/goodsPicker.types'
 import { takePickedRows } from './boundRows'
 import { editorTitle, newForm } from './projectForm'
@@ -67,6 +68,21 @@ export function useProjectEditor(mode: EditorMode) {
   }
 
   // ---- save ----
+  /** The body of the last save sent. */
+  let sent: Record<string, unknown> = {}
+  /**
+   * After a save without an answer: a new item counts as saved when the newest item of the list is the
+   * one sent (its name and type). An edit makes nothing twice: its send stays off until the list
+   * answered, and the user checks what it shows.
+   */
+  async function landed(): Promise<boolean> {
+    const body = sent
+    const rows = await successData(goods.goodsList({}, false))
+    if (!isNew) return false
+    const holds = (r: GoodsListItem) => String(r.goodsName ?? '') === String(body.goods_name ?? '') && Number(r.type) === Number(body.type)
+    return rowHolds(rows, (r: GoodsListItem) => r.id, holds)
+  }
+
   function save(publish: boolean) {
     if (disabled.value) return
     const outcome = checkAndBuild(form, isNew, edition1.value)
@@ -75,6 +91,7 @@ export function useProjectEditor(mode: EditorMode) {
       return
     }
     const body = { ...outcome.body, goods_status: publish ? '10' : '20' }
+    sent = body
     // bound to this editor as it is now: the list below is refreshed and the editor closed only
     // while the editor is still on top when the answer comes
     void sendWhileBusy({
@@ -82,6 +99,8 @@ export function useProjectEditor(mode: EditorMode) {
       busy: disabled,
       send: () => (isNew ? goods.addProject(body) : goods.editProject(body)),
       done: isNew ? '添加成功' : '修改成功',
+      landed,
+      landedDone: '网络超时，已确认新增成功',
       changes: [{ kind: 'projects', id: isNew ? undefined : form.id }],
     })
   }

@@ -1,17 +1,23 @@
 // The new-customer form's save: the phone checked, a member type's binding note confirmed first, the
-// customer added, and the customer list below started again from its first page.
+// customer added, and the customer list below started again from its first page. A save without an
+// answer looks the phone up before the user can save again.
 import { ref } from 'vue'
 import * as member from '@/api/member'
 import * as store from '@/api/store'
 import { modal, regTest } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { markShown } from '@/state/recordChanges'
+import { sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { readOrNothing, successData } from '@/utils/request'
 import type { MemberListHandBack } from '../memberList/memberList.types'
 import type { CustomerFields } from './useCustomerFields'
 import { DEFAULT_LEVEL, type FormLists } from './useFormLists'
 
-export function useAddSave(fields: CustomerFields, lists: FormLists) {
+/**
+ * `ownerBefore` gives the id of the customer the phone lookup found under a number before the save
+ * (undefined when none was found or none was asked).
+ */
+export function useAddSave(fields: CustomerFields, lists: FormLists, ownerBefore: (phone: string) => string | undefined = () => undefined) {
   const { memberName, memberPhone, sex, birthdayType, birthday, refereeId, tagIds } = fields
   const { staffList, serviceIndex, salesIndex, shopList, shopIndex, levelList, levelIndex, listsReady } = lists
   const saving = ref(false)
@@ -50,10 +56,25 @@ export function useAddSave(fields: CustomerFields, lists: FormLists) {
     saving.value = false
   }
 
-  let sending = false
+  /** The send itself, from the tap of "保存" (or "确定") until its answer or the lookup after it. */
+  const sending = ref(false)
+  /** The phone of the last customer sent. */
+  let sentPhone = ''
+
+  /**
+   * After a save without an answer: whether the phone now belongs to a customer, one the form did
+   * not already know under that number (whose save the server refuses).
+   */
+  async function landed(): Promise<boolean> {
+    const phone = sentPhone
+    const found = (await successData(member.detailByPhone({ phone }, false)))?.member
+    if (!found || Array.isArray(found) || typeof found !== 'object') return false
+    if (!(Number(found.source_type) > 0)) return false
+    return ownerBefore(phone) !== String(found.id)
+  }
 
   async function send() {
-    if (sending) return
+    if (sending.value) return
     const page = boundPage()
     const level = levelList.value[levelIndex.value] ?? DEFAULT_LEVEL
     const body = {
@@ -73,22 +94,14 @@ export function useAddSave(fields: CustomerFields, lists: FormLists) {
       introducer: '',
       memberNumber: '',
     }
-    let ok = false
-    sending = true
-    try {
-      await successData(member.addMember(body))
-      ok = true
-    } catch {
-      ok = false
-    } finally {
-      sending = false
-    }
+    sentPhone = body.memberPhone
+    // "添加成功" is told on success and when the lookup after a lost answer finds the customer
+    const ok = await sendWhileBusy({ page, busy: sending, send: () => member.addMember(body), done: '添加成功', stay: true, landed })
     if (!ok) {
       saving.value = false
       return
     }
     confirmShow.value = false
-    page.toast('添加成功')
     // The list below starts again from page 1 while the form is on top, and the form goes back to it a
     // second later (dropped when the user has left it meanwhile). Every list showing customers reads
     // them again, also when the user has left the form.

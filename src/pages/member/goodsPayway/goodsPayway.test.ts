@@ -230,40 +230,79 @@ describe('payment choice: the cache', () => {
 })
 
 describe('payment choice: a payment whose answer is lost', () => {
+  /** The customer record without `order_status`, as a server that leaves it out answers: its balance as the demo holds it. */
+  function withoutOrderStatus() {
+    server.use(
+      mswHttp.get('*/api/member/memberInfo', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: { id: 2, money: memberMoney(memberById(2)!), goodsred: 0 } }),
+      ),
+    )
+  }
+
   it.each([
-    ['from the balance', '余额支付', null, '1380.1', { type: '1', accountMoney: '0' }],
-    ['combined', '组合支付', '40', '1420.1', { type: '3', offline: '40', accountMoney: '59.9' }],
-  ] as const)('%s: told the outcome is unknown, the server\'s balance shown before "保存" comes back', async (_, option, offline, after, sent) => {
-    const orderId = addUnpaidOrder(2, '99.9')
-    await openPay(2, orderId, '99.9')
+    ['quick order, from the balance', '0', '余额支付', null, '1380.1', 'member/confirmPayConsumeNew', { type: '1', accountMoney: '0' }],
+    ['quick order, combined', '0', '组合支付', '40', '1420.1', 'member/confirmPayConsumeNew', { type: '3', offline: '40', accountMoney: '59.9' }],
+    ['single order, offline', '1', '线下支付', null, '1480', 'member/confirmPaySingleOrder', { type: '2' }],
+  ] as const)('%s: the order read again is paid, told so, and the page goes on as after a success', async (_, isDan, option, offline, after, path, sent) => {
+    const orderId = addUnpaidOrder(2, '99.9', { is_dan: isDan === '1' ? 1 : 0 })
+    await openPay(2, orderId, '99.9', isDan)
     await chooseOption(option)
     if (offline) await type('.pw-offline', offline)
-    setFaults([{ path: 'member/confirmPayConsume*', answer: 'lost', times: 1 }])
+    setFaults([{ path, answer: 'lost', times: 1 }])
     const release = holdAnswers('get', 'member/memberInfo')
     await click(saveButton())
 
     // the server carried it out; the page asks again and waits with "保存" off
     expect(orderById(orderId)!.status).toBe(1)
-    expect(paySent()).toHaveLength(1)
-    expect(paySent()[0]).toMatchObject(sent)
+    expect(sentTo(log, path)).toHaveLength(1)
+    expect(sentTo(log, path)[0]).toMatchObject(sent)
     expect(vi.mocked(feedback.showModal).mock.calls.map((c) => c[0].content)).toEqual(['网络超时，请核对后再操作'])
     expect(saveButton().disabled).toBe(true)
     release()
     await h.settle()
 
     expect(sentTo(log, 'member/memberInfo').at(-1)).toEqual({ id: '2', order_id: String(orderId) })
-    expect(page().querySelector('.pw-unknown')!.textContent).toBe(`支付结果未知：客户余额现为${after}元（支付前1480元），请核对后再操作`)
-    expect(page().querySelector('.pw-rest')!.textContent).toBe('余额剩余' + after)
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('订单已支付')
+    expect(toasts()).toEqual(['支付成功'])
+    // the cache holds the balance as read, not lowered a second time
     expect(globalData.currentMember!.money).toBe(after)
+    expect(saveButton().disabled).toBe(true)
+    await click(saveButton())
+    await vi.advanceTimersByTimeAsync(1100)
+    await h.settle()
+    expect(h.routes().at(-1)).toBe('pages/member/memberDetail')
+    expect(sentTo(log, path)).toHaveLength(1)
+  })
+
+  it('a server that leaves the order\'s state out: the balance read again is shown before "保存" comes back', async () => {
+    const orderId = addUnpaidOrder(2, '99.9')
+    await openPay(2, orderId, '99.9')
+    withoutOrderStatus()
+    setFaults([{ path: 'member/confirmPayConsumeNew', answer: 'lost', times: 1 }])
+    await click(saveButton())
+    await h.settle()
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知：客户余额现为1380.1元（支付前1480元），请核对后再操作')
+    expect(page().querySelector('.pw-rest')!.textContent).toBe('余额剩余1380.1')
     expect(toasts()).not.toContain('支付成功')
-    expect(h.routes().at(-1)).toBe('pages/member/goodsPayway')
     // a second tap is the user's own, with the true figures before them: the server will not take it twice
     expect(saveButton().disabled).toBe(false)
     await vi.advanceTimersByTimeAsync(1500)
     expect(h.routes().at(-1)).toBe('pages/member/goodsPayway')
   })
 
-  it('a failed re-read keeps "保存" off; a tap on the note asks again', async () => {
+  it('an order the server did not pay: the balance notice, and "保存" comes back', async () => {
+    const orderId = addUnpaidOrder(2, '20')
+    await openPay(2, orderId, '20')
+    // the connection drops before the server takes the payment
+    server.use(mswHttp.get('*/api/member/confirmPayConsumeNew', () => HttpResponse.error()))
+    await click(saveButton())
+    await h.settle()
+    expect(orderById(orderId)!.status).toBe(0)
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知：客户余额现为1480元（支付前1480元），请核对后再操作')
+    expect(saveButton().disabled).toBe(false)
+  })
+
+  it('a failed re-read keeps "保存" off; a tap on the note asks again and finds the order paid', async () => {
     const orderId = addUnpaidOrder(2, '20')
     await openPay(2, orderId, '20')
     setFaults([
@@ -274,8 +313,9 @@ describe('payment choice: a payment whose answer is lost', () => {
     expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知，客户余额未能核对，点此重新核对')
     expect(saveButton().disabled).toBe(true)
     await click(page().querySelector('.pw-unknown'))
-    expect(page().querySelector('.pw-unknown')!.textContent).toBe('支付结果未知：客户余额现为1460元（支付前1480元），请核对后再操作')
-    expect(saveButton().disabled).toBe(false)
+    expect(page().querySelector('.pw-unknown')!.textContent).toBe('订单已支付')
+    expect(toasts()).toEqual(['支付成功'])
+    expect(saveButton().disabled).toBe(true)
   })
 })
 

@@ -18,6 +18,8 @@ export interface PaymentOption {
 export interface PayMemberAnswer extends CurrentMember {
   /** 0: the order may be paid from the balance; anything else: offline only. */
   goodsred?: unknown
+  /** 1 when the order is paid; a server that leaves it out says nothing about the order. */
+  order_status?: unknown
 }
 
 /** Fields of `confirmPayConsumeNew` / `confirmPaySingleOrder`. */
