@@ -141,6 +141,23 @@ describe('a save sent while busy', () => {
       expect([send2.mock.calls.length, landed2.mock.calls.length]).toEqual([2, 2])
     })
 
+    it('a setting that stays reads the server again, busy on until that read has answered', async () => {
+      await openStack('list', 'form')
+      const busy = ref(false)
+      let release!: () => void
+      const reread = vi.fn(() => new Promise<void>((r) => (release = r)))
+      const saving = sendWhileBusy({ page: capturePage(contextOf('form')), busy, send: lost, done: '保存成功', stay: true, reread })
+      await vi.waitFor(() => expect(reread).toHaveBeenCalledTimes(1))
+      expect(busy.value).toBe(true)
+      release()
+      expect(await saving).toBe(false)
+      expect(busy.value).toBe(false)
+      expect(stackNames()).toEqual(['list', 'form'])
+      // an answered failure reads nothing again
+      await sendWhileBusy({ page: capturePage(contextOf('form')), busy, send: refused, done: '保存成功', stay: true, reread })
+      expect(reread).toHaveBeenCalledTimes(1)
+    })
+
     it('a refused save or a failed request never asks the landed read', async () => {
       await openStack('list', 'form')
       const landed = vi.fn(async () => true)

@@ -33,6 +33,12 @@ export interface BusySave {
   landed?: () => Promise<boolean>
   /** Told instead of `done` when `landed` found the save on the server. */
   landedDone?: string
+  /**
+   * For a save whose second send makes no duplicate (a setting, an edit): after a send that ended
+   * without an answer, the page reads what the server holds, `busy` staying on until that read has
+   * answered.
+   */
+  reread?: () => Promise<unknown>
 }
 
 /** The `landed` reads that failed: the next send of their form asks them before it sends. */
@@ -83,6 +89,7 @@ export async function sendWhileBusy(save: BusySave): Promise<boolean> {
   if (!found) {
     const outcome = await sendOnce(send)
     if (outcome === 'unknown' && landed) found = (await readLanded(landed)) === true
+    else if (outcome === 'unknown' && save.reread) await save.reread().catch(() => undefined)
     if (outcome !== 'success' && !found) {
       busy.value = false
       return false
