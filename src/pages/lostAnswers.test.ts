@@ -3,7 +3,7 @@
 // duplicate reads what the server holds first, so a retry makes no second record (see the runner).
 import { expect, vi } from 'vitest'
 import { lostSaves, type LostSave } from '../../test/lostSaves'
-import { h, later, typeField } from '../../test/leftSaves'
+import { fieldInput, h, later, typeField } from '../../test/leftSaves'
 import { addUnpaidOrder } from '../../test/orders'
 import { members, memberById, memberMoney } from '../../mock/seed/members'
 import { itemCards } from '../../mock/seed/itemCards'
@@ -13,10 +13,18 @@ import { couponTemplates } from '../../mock/seed/couponTemplates'
 import { useAppStore } from '@/state/appStore'
 import { route } from '@/platform/route'
 import { byText, click, topPage as top, typeIn } from '../../test/ui'
+import listPicker from '@/controls/listPicker.vue'
+import { staff } from '../../mock/db'
 
 vi.mock('@/platform/feedback', async (orig) => (await import('../../test/platformMocks')).quietFeedback(await orig()))
 
 const NEW_PHONE = '13912345671'
+const NEW_STAFF_PHONE = '13700002222'
+
+async function pick(title: string, index: number) {
+  h.wrapper.findAllComponents(listPicker).find((p) => p.props('title') === title && p.element.isConnected)!.vm.$emit('change', index)
+  await h.settle()
+}
 const texts = (selector: string) => Array.from(top().querySelectorAll(selector)).map((n) => n.textContent?.trim())
 const onlyOnce = (list: unknown[], value: unknown) => expect(list.filter((v) => v === value)).toHaveLength(1)
 
@@ -255,5 +263,36 @@ lostSaves([
       onlyOnce(catalogue.map((g) => g.goods_name), '断网礼包')
       expect(top().textContent!.split('断网礼包')).toHaveLength(2)
     },
+  },  // ---- staff and settings ----
+  {
+    name: 'new employee: the staff list read again holds the phone, said so and handed back; one employee',
+    below: ['/pages/work/work', '/pages/work/employee'],
+    open: '/pages/work/addEmployee',
+    fill: async () => {
+      await typeIn(fieldInput('员工姓名'), '断网新人')
+      await typeIn(fieldInput('手机号码'), NEW_STAFF_PHONE)
+      await typeIn(fieldInput('所属职位'), '美容师')
+      await pick('角色设置', 0)
+    },
+    write: { method: 'get', path: 'staff/addStaffNew' },
+    save: () => click(top().querySelector('.ef-actions button')),
+    publishes: ['employees'],
+    reads: ['member/guwenlistForManage', 'member/guwenlistForManage', 'member/storelistNew', 'staff/getRoleType', 'staff/myrole'],
+    told: '网络超时，已确认新增成功',
+    handsBack: true,
+    shows: () => {
+      onlyOnce(staff.map((e) => e.mobile), NEW_STAFF_PHONE)
+      expect(top().textContent!.split('断网新人')).toHaveLength(2)
+    },
+  },
+  {
+    name: 'notice settings: the switches are read again from the server before "保存" takes a tap',
+    below: ['/pages/my/my'],
+    open: '/pages/my/setMesg',
+    write: { method: 'post', path: 'shop/client_notify_set' },
+    save: () => click(byText('.van-button', '保存')),
+    publishes: ['account'],
+    reads: ['shop/client_notify_set'],
+    sendsAgain: true,
   },
 ])

@@ -1,7 +1,8 @@
 // State, checks and save of the employee forms (new employee and employee record).
 import { computed, reactive, ref } from 'vue'
 import type { StoreListItem, RoleListItem } from '@/api/types'
-import type { Envelope } from '@/utils/request'
+import { successData, type Envelope } from '@/utils/request'
+import { guwenlistForManage } from '@/api/store'
 import { regTest, toast } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
 import { sendWhileBusy } from '@/mixins/sendWhileBusy'
@@ -78,6 +79,12 @@ export function useEmployeeForm() {
     }
   }
 
+  /** Whether the shop's staff list holds an employee of the phone number typed (a lost add landed). */
+  async function employeeThere(): Promise<boolean> {
+    const rows = await successData(guwenlistForManage({ type: 1 }, false))
+    return Array.isArray(rows) && rows.some((r) => String(r.empPhone) === form.phone && String(r.state) === '0')
+  }
+
   /**
    * Checks, sends once and, on success, refreshes the list below and goes back; the button stays
    * inert from the tap until a failure answer or the page closes.
@@ -95,7 +102,9 @@ export function useEmployeeForm() {
     }
     const fields = body(shop, extra)
     const changed = extra.id === undefined ? { kind: 'employees' as const } : { kind: 'employees' as const, id: extra.id }
-    await sendWhileBusy({ page: boundPage(), busy: saving, send: () => send(fields), done, changes: [changed] })
+    // a new employee sent without an answer may be there already: a second send would add it twice
+    const adding = extra.id === undefined
+    await sendWhileBusy({ page: boundPage(), busy: saving, send: () => send(fields), done, changes: [changed], landed: adding ? employeeThere : undefined, landedDone: '网络超时，已确认新增成功' })
   }
 
   return { form, permissions, saving, save }
