@@ -3,7 +3,7 @@
 // `@ts-expect-error` below fails the type check once its line compiles, that is once a handler could
 // answer something other than the record the app reads.
 import { describe, expect, it } from 'vitest'
-import { fail, ok, type Handler } from './db'
+import { fail, ok, type FieldsOf, type Handler } from './db'
 import type * as memberApi from '../src/api/member'
 import type * as storeApi from '../src/api/store'
 
@@ -25,6 +25,14 @@ describe('a handler answers its request function\'s record', () => {
     const refused: MemberInfo = () => fail('客户不存在')
     const either: Handler<typeof storeApi.staffList> = ({ fields }) => (fields.type === '2' ? ok([{ text: '王芳', value: 12 }]) : ok([{ id: 12, empName: '王芳' }]))
     expect([missing, wrongType, list, plain, neither, refused, either].every((h) => typeof h === 'function')).toBe(true)
+  })
+
+  it('reads only the fields its request function is sent with', () => {
+    type Recharge = FieldsOf<typeof memberApi.memberBalanceRecharge>
+    const fields = { user_id: '3', add_balance: '10.00' } as Recharge
+    // @ts-expect-error a field the page does not send
+    expect(fields.user_idd).toBeUndefined()
+    expect(fields.user_id).toBe('3')
   })
 
   it('answers the success envelope with the record as data', async () => {

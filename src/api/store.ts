@@ -39,6 +39,15 @@ import type {
   StoreSales,
   WorkData,
 } from './store.types'
+import type {
+  BonusPayoutFields,
+  CardUseRevokeFields,
+  GiftAddFields,
+  GiftEditFields,
+  GiftRemovalFields,
+  InstalmentFields,
+  LevelCouponFields,
+} from './store.fields.types'
 
 export const storeList = get<object, StoreListItem[]>('member/storelistNew', reads('shops'))
 /** `staffList`: dropdown entries when asked with `type` 2, else rows `StaffItem`. */
@@ -54,7 +63,7 @@ export const memberTypeList = get<object, MemberLevelForIndex[]>('member/levelli
 export const getLevelBindNum = get<object, { mark?: string }>('member/getLevelBindNum', reads())
 export const getAllUsersBalance = get<object, AllUsersBalance>('shop/get_all_users_balance', reads('balance', 'customerList'))
 /** A write sent as GET; by POST the same endpoint is `cancelProjectCardInfoById` of member. */
-export const cancelItemCardInfoById = get('shop/cancelItemCardInfoById', movesMoney(() => [change('itemCards'), change('customerRecords'), change('customer')]))
+export const cancelItemCardInfoById = get<CardUseRevokeFields>('shop/cancelItemCardInfoById', movesMoney(() => [change('itemCards'), change('customerRecords'), change('customer')]))
 export const getShopRole = get<object, ShopRole>('shop/getShopRole', reads('roles'))
 export const getCustomStageLognew = get<object, { orderlist?: StageBill[] }>('custom/getCustomStageLognew', reads('orders'))
 /** The three report reads answer free-form figures per report; the report page narrows them by hand. */
@@ -78,7 +87,7 @@ export const statisticsList = get<object, BonusStatistics>('statistics/statistic
 export const statisticsDetail = get<object, BonusRecord[]>('statistics/statisticsDetail', reads('bonus'))
 export const YufuLogByStaffid = get<object, PrepaidOrder[]>('custom/getYufuLogNewByStaffid', reads('orders'))
 export const beforeSend = get<object, { person: number | string; money: number | string }>('statistics/beforeSendNew', reads('bonus'))
-export const confirmSend = post<FieldsWith<{ user_id?: Id; type?: unknown }>, { pay_params: unknown; order_no: string }>(
+export const confirmSend = post<BonusPayoutFields, { pay_params: unknown; order_no: string }>(
   'statistics/confirmSendForApp',
   movesMoney((f) => [String(f.type ?? '') === '0' ? change('bonus', f.user_id) : change('bonus'), change('account')]),
 )
@@ -149,15 +158,15 @@ export const getEmpInfo = get<object, EmpInfo>('staff/selectEmpInfoById', reads(
 /** A write sent as GET. */
 export const updateEmpInfo = get<FieldsWith<{ id?: Id }>>('staff/updateEmployeenew', writes((f) => [change('employees', f.id)]))
 /** Body `event` 2; `data` is the new gift row. */
-export const addMemberGoodsForSholder = post<object, { id: number | string; goods_name: string; price: number | string }>(
+export const addMemberGoodsForSholder = post<GiftAddFields, { id: number | string; goods_name: string; price: number | string }>(
   'member/editmembertypegoodsnew',
   movesMoney((_f, made) => [change('shareholderGifts', made?.id)]),
 )
 export const getMemberGoodsForSholder = get<object, GiftRecord>('member/editmembertypegoodsnew', reads('shareholderGifts'))
 /** Body `event` 1. The path is spelled with capitals, unlike its three siblings. */
-export const editMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editMemberTypeGoodsNew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
+export const editMemberGoodsForSholder = post<GiftEditFields>('member/editMemberTypeGoodsNew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
 /** Body `type` 1 and `id`. */
-export const delMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editmembertypegoodsnew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
+export const delMemberGoodsForSholder = post<GiftRemovalFields>('member/editmembertypegoodsnew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
 export const stockholderMemberList = get<object, ShareholderMember[]>('shop/stockholderMemberList', reads('shareholders', 'customerList'))
 export const shopAchievementTotal = get<object, StoreSales>('custom/shopAchievementTotalNew', reads('orders'))
 /** By POST the same endpoint is `removeBindWechat`. */
@@ -165,7 +174,7 @@ export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidL
 export const removeBindWechat = post('shop/getUnionidListNew', writes(() => [change('account')]))
 /** A read sent as POST. */
 export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder', reads('bonus'))
-export const sendCouponByLevel = post('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
+export const sendCouponByLevel = post<LevelCouponFields>('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
 /** A read sent as POST. */
 export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData', reads('orders', 'customerList'))
 export const commissionCancel = post<FieldsWith<{ id?: Id }>>('statistics/unmake', writes(() => [change('bonus')]))
@@ -181,4 +190,4 @@ export const getRoleList = post<object, { list?: RoleListItem[] }>('shop/shop_ro
 /** By POST the same endpoint is `editMemberTag` of member. */
 export const getAllUserTags = get<object, CustomerTag[]>('member/user_tag', reads('customer'))
 /** Repays one instalment of a staged bill. */
-export const paystageslog = post('shop/paystageslog', movesMoney(() => [change('orders')]))
+export const paystageslog = post<InstalmentFields>('shop/paystageslog', movesMoney(() => [change('orders')]))

@@ -7,6 +7,7 @@ import type {
   StoreChoice,
   UserInfo,
 } from './user.types'
+import type { WithdrawFields } from './user.fields.types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
 export const checkPhone = get('index/check_phone', reads())
@@ -29,14 +30,6 @@ export const sendCode = get('member/send', writes(() => []))
 /** Binds the social-app account that receives the shop's notices. */
 export const getBindQrcode = post<object, BindQrcode>('shop/app_get_unionid', writes(() => [change('account')]))
 /** Withdraws the shop's income to the social-app account of `openid`. */
-export const withdraw = post<{
-  money: string | number
-  smsCode: string
-  mobile: string
-  name: string
-  wxPhone: string
-  code: string
-  openid: string
-}>('member/withdraw', movesMoney(() => [change('account')]))
+export const withdraw = post<WithdrawFields>('member/withdraw', movesMoney(() => [change('account')]))
 /** The signed-in account's own values of the role permissions. */
 export const myRole = get<object, Record<string, unknown>>('staff/myrole', reads('roles'))
