@@ -161,3 +161,59 @@ export interface BestieCardRemoval {
 
 /** `editMemberGoods`: the action is told by `event` or `type`. */
 export type BestieCardFields = BestieCardAdd | BestieCardEdit | BestieCardRemoval
+
+/** `addInvite`. */
+export interface AddInviteFields {
+  memberId: Id
+  InvitationTime: string
+  remark: string
+  reachStoreState: string
+  forService: string
+  follow: number
+}
+
+/** `addMemberTag`. */
+export interface AddMemberTagFields {
+  event: number
+  tag: string
+}
+
+/** `editMemberTag`. */
+export interface EditMemberTagFields {
+  memberId: Id
+  event: number
+  tagid?: Id
+  tag?: string
+}
+
+/** `changeArriveStatus`. */
+export interface ChangeArriveStatusFields {
+  id: Id
+  is_arrived: number
+}
+
+/** `addInviteCustomerNew`. */
+export interface AddInviteCustomerNewFields {
+  InvitationTime: string
+  remark: string
+  id: Id
+  type: number
+}
+
+/** `addrecordsNew`. */
+export interface AddrecordsNewFields {
+  user_id: Id
+  content: string
+}
+
+/** `editRecord`. */
+export interface EditRecordFields {
+  id: Id
+  content: string
+  images: string[]
+}
+
+/** `delrecords`. */
+export interface DelrecordsFields {
+  id: Id
+}

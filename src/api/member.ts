@@ -34,12 +34,20 @@ import type {
   UsableCouponAnswer,
 } from './member.types'
 import type {
+  AddInviteCustomerNewFields,
+  AddInviteFields,
+  AddMemberTagFields,
+  AddrecordsNewFields,
   BestieCardFields,
   ByIdFields,
   CardDeletionFields,
   CardUseFields,
+  ChangeArriveStatusFields,
   CustomerCouponFields,
   DeductionFields,
+  DelrecordsFields,
+  EditMemberTagFields,
+  EditRecordFields,
   GiveCouponsFields,
   OrderPaymentFields,
   OutsideCardFields,
@@ -52,14 +60,14 @@ import type {
 export const memberList = get<object, MemberListItem[]>('membernew/userlistNew', reads('customerList'))
 export const memberCountStatic = get<object, HeaderData>('member/headerInfoNew', reads('customerList'))
 /** A new appointment; the same endpoint by GET is `addInviteCustomerNew`. */
-export const addInvite = post<FieldsWith<{ memberId?: Id }>>('member/addInviteCustomerNew', writes((f) => [change('customer', f.memberId), change('customerRecords', f.memberId), change('customerList')]))
+export const addInvite = post<AddInviteFields>('member/addInviteCustomerNew', writes((f) => [change('customer', f.memberId), change('customerRecords', f.memberId), change('customerList')]))
 /** A read sent as POST. Not `checkPhone` of user. */
 export const checkPhone = post('member/check_phone', reads('customerList'))
 /** The shop's tags for a customer not yet saved; by POST the same endpoint is `addMemberTag`. */
 export const getMemberTags = get<object, ShopTagsAnswer>('member/user_tag_add', reads())
-export const addMemberTag = post<object, ShopTagsAnswer>('member/user_tag_add', writes(() => []))
+export const addMemberTag = post<AddMemberTagFields, ShopTagsAnswer>('member/user_tag_add', writes(() => []))
 /** Tags of a saved customer, action by body field `event`. */
-export const editMemberTag = post<FieldsWith<{ memberId?: Id; event?: unknown }>, MemberTag[]>('member/user_tag', writes(tagChanges))
+export const editMemberTag = post<EditMemberTagFields, MemberTag[]>('member/user_tag', writes(tagChanges))
 export const refereeList = get<object, RefereeCandidate[]>('member/refereelist', reads('customerList'))
 export const addMember = post('membernew/addMemberNew', writes(() => [change('customerList')]))
 export const detailByPhone = get<object, PhoneAnswer>('member/detailByPhone', reads('customerList'))
@@ -99,18 +107,18 @@ export const memberGoodConsumeLogs = get<object, { goodList?: ConsumeLog[] }>('m
 export const deductionRecord = get<object, { goodList?: DeductionLog[] }>('member/deductionRecord', reads('balance'))
 export const inviteRecord = get<object, InviteRow[]>('member/inviteRecord', reads('customerRecords'))
 /** A write sent as GET. */
-export const changeArriveStatus = get('member/changeArriveStatus', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
+export const changeArriveStatus = get<ChangeArriveStatusFields>('member/changeArriveStatus', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
 /** A write sent as GET; by POST the same endpoint is `addInvite`. */
-export const addInviteCustomerNew = get('member/addInviteCustomerNew', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
+export const addInviteCustomerNew = get<AddInviteCustomerNewFields>('member/addInviteCustomerNew', writes(() => [change('customerRecords'), change('customer'), change('customerList')]))
 export const memberServicedRecord = get<object, ServiceRow[]>('member/memberServicedRecord', reads('customerRecords'))
 export const archivesRecord = get<object, ArchiveRow[]>('statistics/records', reads('customerRecords'))
 /** A write sent as GET; `data` is the new record's id. */
-export const addrecordsNew = get<FieldsWith<{ user_id?: Id }>, number | string>('statistics/addrecordsNew', writes((f) => [change('customerRecords', f.user_id)]))
+export const addrecordsNew = get<AddrecordsNewFields, number | string>('statistics/addrecordsNew', writes((f) => [change('customerRecords', f.user_id)]))
 /** By POST the same endpoint is `editRecord`. */
 export const recordsDetail = get<object, ArchiveDetail>('statistics/editrecords', reads('customerRecords'))
-export const editRecord = post('statistics/editrecords', writes(() => [change('customerRecords')]))
+export const editRecord = post<EditRecordFields>('statistics/editrecords', writes(() => [change('customerRecords')]))
 /** A write sent as GET. */
-export const delrecords = get('statistics/delrecords', writes(() => [change('customerRecords')]))
+export const delrecords = get<DelrecordsFields>('statistics/delrecords', writes(() => [change('customerRecords')]))
 export const childCustom = get<object, ChildCustomAnswer>('statistics/childCustom', reads('customer'))
 /** Not `couponList` of store, nor `getMemberCouponList`. */
 export const couponList = get<object, CouponRow[]>('statistics/couponList', reads('coupons'))
@@ -180,7 +188,7 @@ function fieldChanges(f: FieldsWith<{ memberId?: Id; memberGrade?: unknown }>): 
 }
 
 /** The tag actions of a saved customer: listing (`event` 0) changes nothing. */
-function tagChanges(f: FieldsWith<{ memberId?: Id; event?: unknown }>): RecordChange[] {
+function tagChanges(f: EditMemberTagFields): RecordChange[] {
   if (String(f.event ?? '') === '0') return []
   return [change('customer', f.memberId)]
 }

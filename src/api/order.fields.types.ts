@@ -13,3 +13,14 @@ export interface OrderPayFields {
   mark: string
   pay_type: string
 }
+
+/** `editOrderStaff`. */
+export interface EditOrderStaffFields {
+  staff_id: Id
+  order_id: Id
+}
+
+/** `pickupOrder`. */
+export interface PickupOrderFields {
+  id: Id
+}

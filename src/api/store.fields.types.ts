@@ -55,3 +55,77 @@ export interface LevelCouponFields {
 export interface CardUseRevokeFields {
   id: Id
 }
+
+/** `delCoupon`. */
+export interface DelCouponFields {
+  id: Id
+}
+
+/** A shop profile as the shop forms send it. */
+export interface ShopProfileFields {
+  empId: Id
+  name: string
+  phone: string
+  dateStart: string
+  dateEnd: string
+  province: string
+  city: string
+  district: string
+  address: string
+}
+
+/** `updateShop`. */
+export interface UpdateShopFields extends ShopProfileFields {
+  id: unknown
+  longitude: string
+  latitude: string
+}
+
+/** `editShopImgs`. */
+export interface EditShopImgsFields {
+  images: string[]
+  shopId: unknown
+}
+
+/** `addShop`. */
+export interface AddShopFields extends ShopProfileFields {
+  id: Id
+}
+
+/** `editProject`. */
+export interface EditProjectFields {
+  goods_name: string
+  price: string
+  card_type: number
+  num: string
+  id: Id
+}
+
+/** `delProject`. */
+export interface DelProjectFields {
+  id: Id
+}
+
+/** `addProject`. */
+export interface AddProjectFields {
+  goods_name: string
+  price: string
+  card_type: number
+  num: string
+}
+
+/** `updateclientset`. */
+export interface UpdateclientsetFields {
+  uid: Id
+  result: string[]
+}
+
+/** `removeBindWechat`. */
+export interface RemoveBindWechatFields {
+  id: Id
+}
+
+/** `commissionCancel`. */
+export interface CommissionCancelFields {
+  id: Id
+}

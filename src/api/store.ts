@@ -40,13 +40,23 @@ import type {
   WorkData,
 } from './store.types'
 import type {
+  AddProjectFields,
+  AddShopFields,
   BonusPayoutFields,
   CardUseRevokeFields,
+  CommissionCancelFields,
+  DelCouponFields,
+  DelProjectFields,
+  EditProjectFields,
+  EditShopImgsFields,
   GiftAddFields,
   GiftEditFields,
   GiftRemovalFields,
   InstalmentFields,
   LevelCouponFields,
+  RemoveBindWechatFields,
+  UpdateShopFields,
+  UpdateclientsetFields,
 } from './store.fields.types'
 
 export const storeList = get<object, StoreListItem[]>('member/storelistNew', reads('shops'))
@@ -73,7 +83,7 @@ export const getNoPayLog = get('custom/getNoPayLogNew', reads('orders'))
 /** Not `couponList` of member. */
 export const couponList = get<object, CouponTemplateRow[]>('shop/couponList', reads('couponTemplates'))
 /** A write sent as GET. Not `delCoupon` of member. */
-export const delCoupon = get<FieldsWith<{ id?: Id }>>('shop/delCoupon', writes((f) => [change('couponTemplates', f.id)]))
+export const delCoupon = get<DelCouponFields>('shop/delCoupon', writes((f) => [change('couponTemplates', f.id)]))
 /** By POST the same endpoint is `editCoupon`. */
 export const getCouponDeatil = get<object, CouponTemplateDetail>('shop/editCoupon', reads('couponTemplates'))
 export const editCoupon = post<FieldsWith<{ id?: Id }>>('shop/editCoupon', writes((f) => [change('couponTemplates', f.id)]))
@@ -94,10 +104,10 @@ export const confirmSend = post<BonusPayoutFields, { pay_params: unknown; order_
 export const storeInfoList = get<object, { list: ShopCard[]; is_open_store: number | string }>('shop/storelistNew', reads('shops'))
 export const storeDetail = get<object, ShopDetail>('shop/selectShopByIdNew', reads('shops'))
 /** A write sent as GET. */
-export const updateShop = get<FieldsWith<{ id?: unknown }>>('shop/updateShopNew', writes((f) => [change('shops', f.id)]))
-export const editShopImgs = post<FieldsWith<{ shopId?: unknown }>>('shop/editShopImgs', writes((f) => [change('shops', f.shopId)]))
+export const updateShop = get<UpdateShopFields>('shop/updateShopNew', writes((f) => [change('shops', f.id)]))
+export const editShopImgs = post<EditShopImgsFields>('shop/editShopImgs', writes((f) => [change('shops', f.shopId)]))
 /** A write sent as GET; `data` is the new shop's id. */
-export const addShop = get<object, number | string>('shop/addShopNew', writes(() => [change('shops')]))
+export const addShop = get<AddShopFields, number | string>('shop/addShopNew', writes(() => [change('shops')]))
 
 /** The shop's offline consumption logs, one request function a consumption kind. */
 export const shopItemConsumeLogs = get<object, ShopConsumeLogs>('shop/memberItemConsumeLogsNew', reads('orders', 'customerRecords'))
@@ -133,11 +143,11 @@ export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loadin
 export const projectList = get<object, ProjectListItem[]>('shop/projectList', reads('cardTemplates', 'projects'))
 export const projectListForCoupon = post<object, { list?: CouponItemRow[] }>('shop/projectList', reads('cardTemplates', 'projects'))
 /** Not `editProject` of goods. */
-export const editProject = post<FieldsWith<{ id?: Id }>>('shop/editProject', writes((f) => [change('cardTemplates', f.id)]))
+export const editProject = post<EditProjectFields>('shop/editProject', writes((f) => [change('cardTemplates', f.id)]))
 /** A write sent as GET. */
-export const delProject = get<FieldsWith<{ id?: Id }>>('shop/delProject', writes((f) => [change('cardTemplates', f.id)]))
+export const delProject = get<DelProjectFields>('shop/delProject', writes((f) => [change('cardTemplates', f.id)]))
 /** Not `addProject` of goods nor `addMemberProjectCard` of member. */
-export const addProject = post('shop/addProject', writes(() => [change('cardTemplates')]))
+export const addProject = post<AddProjectFields>('shop/addProject', writes(() => [change('cardTemplates')]))
 export const getShopOrderData = get<object, ShopSummary>('custom/getShopOrderData', reads('orders', 'account'))
 export const income = get<object, IncomeSummary>('member/income', reads('account'))
 export const money_detail = get<object, LedgerRow[]>('shop/money_detail', reads('account'))
@@ -147,10 +157,11 @@ export const inviteUserNumNew = get<object, { invite_num: number | string; arriv
 export const inviteRecordNew = get<object, InvitationItem[]>('shop/inviteRecordNew', reads('customerRecords'))
 /** By POST the same endpoint is `updateclientset`. */
 export const clientShowSet = get<object, Record<string, unknown>>('shop/client_show_set', reads('account'))
-export const updateclientset = post('shop/client_show_set', writes(() => [change('account')]))
+export const updateclientset = post<UpdateclientsetFields>('shop/client_show_set', writes(() => [change('account')]))
 /** By POST the same endpoint is `updateclientNotify`. */
 export const clientNotifySet = get<object, Record<string, unknown>>('shop/client_notify_set', reads('account'))
-export const updateclientNotify = post('shop/client_notify_set', writes(() => [change('account')]))
+/** The switches go back as the read gave them, beside `uid`. */
+export const updateclientNotify = post<FieldsWith<{ uid?: unknown }>>('shop/client_notify_set', writes(() => [change('account')]))
 export const guwenlistForManage = get<object, StaffManageItem[]>('member/guwenlistForManage', reads('employees'))
 /** A write sent as GET. */
 export const addStaffNew = get('staff/addStaffNew', writes(() => [change('employees')]))
@@ -171,13 +182,13 @@ export const stockholderMemberList = get<object, ShareholderMember[]>('shop/stoc
 export const shopAchievementTotal = get<object, StoreSales>('custom/shopAchievementTotalNew', reads('orders'))
 /** By POST the same endpoint is `removeBindWechat`. */
 export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidListNew', reads('account'))
-export const removeBindWechat = post('shop/getUnionidListNew', writes(() => [change('account')]))
+export const removeBindWechat = post<RemoveBindWechatFields>('shop/getUnionidListNew', writes(() => [change('account')]))
 /** A read sent as POST. */
 export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder', reads('bonus'))
 export const sendCouponByLevel = post<LevelCouponFields>('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
 /** A read sent as POST. */
 export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData', reads('orders', 'customerList'))
-export const commissionCancel = post<FieldsWith<{ id?: Id }>>('statistics/unmake', writes(() => [change('bonus')]))
+export const commissionCancel = post<CommissionCancelFields>('statistics/unmake', writes(() => [change('bonus')]))
 /** A read sent as POST. */
 export const levelListForBind = post<object, MemberLevelForBind[]>('shop/levellist', reads('projects'))
 /** A read sent as POST. */

@@ -10,3 +10,14 @@ export interface WithdrawFields {
   code: string
   openid: string
 }
+
+/** `sendSms`. */
+export interface SendSmsFields {
+  user: string
+}
+
+/** `updatepassword`. */
+export interface UpdatepasswordFields {
+  oldPasd: string
+  newPwd: string
+}

@@ -7,12 +7,16 @@ import type {
   StoreChoice,
   UserInfo,
 } from './user.types'
-import type { WithdrawFields } from './user.fields.types'
+import type {
+  SendSmsFields,
+  UpdatepasswordFields,
+  WithdrawFields,
+} from './user.fields.types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
 export const checkPhone = get('index/check_phone', reads())
 /** Sends the sign-in SMS code. */
-export const sendSms = get('index/send', writes(() => []))
+export const sendSms = get<SendSmsFields>('index/send', writes(() => []))
 /** Signs in with phone number and SMS code (query fields). */
 export const login = get<object, LoginInfo>('index/loginNew', reads())
 /** The shops the account may enter (a read sent as POST). */
@@ -22,7 +26,7 @@ export const shopLogin = post<object, { token?: string; version_type?: number | 
 /** The signed-in account's profile. */
 export const userInfo = get<{ is_boss?: unknown }, UserInfo>('user/index', reads('account'))
 /** Changes the sign-in password (a write sent as GET). */
-export const updatepassword = get<{ oldPasd: string; newPwd: string }>('user/updatepassword', writes(() => [change('account')]))
+export const updatepassword = get<UpdatepasswordFields>('user/updatepassword', writes(() => [change('account')]))
 /** Whether the account may add staff (success code) and manage roles (`data.is_set_role` 1). Not `getRoleType` of common. */
 export const getRoleType = get<object, { is_set_role?: number | string }>('staff/getRoleType', reads('roles'))
 /** Sends the withdrawal SMS code to the account's own phone. */
