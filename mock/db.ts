@@ -243,6 +243,14 @@ export function ok<T = null>(data: T = null as T, msg = '操作成功'): Answer<
  */
 export type AnswerOf<R> = R extends { (...args: never[]): Promise<Envelope<infer D1>>; (...args: never[]): Promise<Envelope<infer D2>> } ? D1 | D2 : unknown
 
+/**
+ * The success answer of `R`'s record, the record named where it is written:
+ * `okAs<typeof memberApi.memberInfo>(record)` (a handler's own `ok` is checked the same way).
+ */
+export function okAs<R extends (...args: never[]) => Promise<Envelope<unknown>> = never>(data: AnswerOf<R>, msg?: string): Answer<AnswerOf<R>> {
+  return ok(data, msg)
+}
+
 export function fail(msg: string, data: unknown = null): Answer<never> {
   return HttpResponse.json({ code: '111111', msg, data }) as unknown as Answer<never>
 }

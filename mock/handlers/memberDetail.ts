@@ -1,7 +1,7 @@
 // Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
 // time (with the gifts of a new member type), and the member-type check.
 import type { RequestHandler } from 'msw'
-import { fail, isCalendarDay, isOwner, permissionsOf, type Session, shops, staff, serve, ok } from '../db'
+import { fail, isCalendarDay, isOwner, ok, okAs, permissionsOf, type Session, serve, shops, staff } from '../db'
 import * as memberApi from '../../src/api/member'
 import * as storeApi from '../../src/api/store'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
@@ -71,8 +71,8 @@ export const handlers: RequestHandler[] = [
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     // Asked by the payment page with an order: the order's payment flag comes with the record.
-    if (fields.order_id) return ok({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
-    return ok(memberRecord(m, session))
+    if (fields.order_id) return okAs<typeof memberApi.memberInfo>({ ...memberRecord(m, session), goodsred: orderPaymentFlag(session, m.id, fields.order_id) })
+    return okAs<typeof memberApi.memberInfo>(memberRecord(m, session))
   }),
 
   serve(memberApi.updateMemberInfo, 'signed-in', ({ session, fields }) => {
