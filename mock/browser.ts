@@ -1,12 +1,27 @@
 // The demo backend in the browser: a service worker answers the app's requests.
-// The customer list's handlers (the entry page) start with the worker; every other handler, and the
-// store tables only they use, load in a chunk of their own once the first answer has been given.
+// The customer list's handlers (the entry page) are fetched as the worker starts, beside its
+// start: they are registered from the app's request functions, which live in the app's start chunk,
+// so this chunk itself imports none of them. Every other handler, and the store tables only they use,
+// load in a chunk of their own once the first answer has been given.
 import { setupWorker } from 'msw/browser'
 import { HttpResponse, getResponse, http, type RequestHandler } from 'msw'
-import { handlers as firstPage } from './handlers/memberList'
 
 /** Whether the request is one the demo backend answers: its API and the uploads it stores. */
 const isBackend = (url: URL) => url.pathname.startsWith('/api/') || url.pathname.startsWith('/demo-uploads/')
+
+let first: Promise<RequestHandler[]> | null = null
+
+/** The entry page's handlers; a chunk that did not arrive is asked again by the next request. */
+function firstPage(): Promise<RequestHandler[]> {
+  first ??= import('./handlers/memberList').then(
+    ({ handlers }) => handlers,
+    (err: unknown) => {
+      first = null
+      throw err
+    },
+  )
+  return first
+}
 
 let others: Promise<RequestHandler[]> | null = null
 
@@ -15,8 +30,8 @@ let others: Promise<RequestHandler[]> | null = null
  * the link with the app's start; a request that needs one sooner loads them and waits.
  */
 function otherHandlers(): Promise<RequestHandler[]> {
-  others ??= import('./handlers').then(
-    ({ handlers }) => handlers.filter((h) => !firstPage.includes(h)),
+  others ??= Promise.all([import('./handlers'), firstPage()]).then(
+    ([{ handlers }, firstOnes]) => handlers.filter((h) => !firstOnes.includes(h)),
     (err: unknown) => {
       // a chunk that did not arrive is asked again by the next request
       others = null
@@ -26,9 +41,9 @@ function otherHandlers(): Promise<RequestHandler[]> {
   return others
 }
 
-const laterHandlers = http.all('*', async ({ request }) => {
+const backend = http.all('*', async ({ request }) => {
   if (!isBackend(new URL(request.url))) return undefined
-  return getResponse(await otherHandlers(), request)
+  return (await getResponse(await firstPage(), request)) ?? getResponse(await otherHandlers(), request)
 })
 
 /** Any endpoint the demo does not know answers with the failure code and names the path. */
@@ -45,7 +60,8 @@ let starting: Promise<void> | null = null
 /** Starts the worker once; a later call gets the same start. */
 export function startDemoWorker(): Promise<void> {
   starting ??= (async () => {
-    const worker = setupWorker(...firstPage, laterHandlers, unknownEndpoint)
+    void firstPage().catch(() => undefined)
+    const worker = setupWorker(backend, unknownEndpoint)
     await worker.start({
       serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' },
       onUnhandledRequest: 'bypass',

@@ -4,8 +4,7 @@
 // is refused. Beside the seed: a staged order of 王芳 in 万达店 and one of 赵静 in 滨江店.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoCall, type Answer } from './demoCall'
-import { accountOfPhone, issueToken, staff } from './db'
-import { RIGHTS } from './rights'
+import { accountOfPhone, issueToken, served, staff } from './db'
 import { shopOrders, type DemoShopOrder } from './seed/shopOrders'
 import { sales } from './seed/assets'
 import { formatMoney, fromCents } from '../src/utils/money'
@@ -119,7 +118,7 @@ const rows: Row[] = [
 
 describe('one data scope for orders, staged bills, prepaid logs, sales and reports', () => {
   it('the table walks every endpoint that reads within the data scope', () => {
-    const scoped = Object.keys(RIGHTS).filter((p) => RIGHTS[p] === 'data-scope')
+    const scoped = served.filter((s) => s.right === 'data-scope').map((s) => s.path)
     expect(rows.map((r) => r.path).sort()).toEqual(scoped.sort())
     // the scopes answer different sales figures, so the sales rows tell them apart
     expect(new Set([hers, shopOne, shopsOneTwo]).size).toBe(3)

@@ -1,7 +1,7 @@
 // The demo store: seeded in memory, re-seeded by resetDb(). Tables register themselves with defineTable.
 import { HttpResponse, http, type HttpResponseResolver } from 'msw'
 import { PERMISSION_KEYS, type Permissions } from '../src/utils/permissionKeys'
-import { NO_RIGHT_MSG, holds, rightOf } from './rights'
+import { NO_RIGHT_MSG, holds, type Right } from './rights'
 import { adoptsToken, browserTokenStore, signedSuffix, suffixHolds } from './tokenKey'
 import { clearFaults, withFaults } from './faults'
 import type { Envelope } from '../src/utils/request'
@@ -221,43 +221,85 @@ export function sessionOfToken(token: string | null | undefined): Session | null
 }
 
 // ---- answers ----
-export function ok<T = null>(data: T = null as T, msg = '操作成功') {
-  return HttpResponse.json({ code: '000000', msg, data })
-}
-
-/** The answer record `data` of one of the app's request functions. */
-export type AnswerOf<R> = R extends (...args: never[]) => Promise<Envelope<infer D>> ? D : never
+declare const answering: unique symbol
 
 /**
- * The success answer of the endpoint the app reads with the request function `R`, its `data` checked
- * against the record that function names: `okAs<typeof memberApi.memberInfo>(record)`. `R` must be
- * given (left out, no data fits), so an answer cannot fall back to an unchecked one by omission.
+ * A demo answer. A success answer carries the type of its `data`, so a handler registered from a
+ * request function can only answer that function's record; a failure answers no record (`never`).
  */
-export function okAs<R extends (...args: never[]) => Promise<Envelope<unknown>> = never>(data: AnswerOf<R>, msg?: string) {
+export type Answer<D> = Response & { readonly [answering]: D }
+
+/**
+ * The success answer with `data` as the record. Returned by a handler, it must be the handler's request
+ * function's answer record (`Handler`), checked field by field as written.
+ */
+export function ok<T = null>(data: T = null as T, msg = '操作成功'): Answer<T> {
+  return HttpResponse.json({ code: '000000', msg, data }) as unknown as Answer<T>
+}
+
+/**
+ * The answer record `data` of one of the app's request functions: of each of its call forms, when it has
+ * two (a read that answers other rows when asked so); none for an upload, which answers text.
+ */
+export type AnswerOf<R> = R extends { (...args: never[]): Promise<Envelope<infer D1>>; (...args: never[]): Promise<Envelope<infer D2>> } ? D1 | D2 : unknown
+
+/**
+ * The success answer of `R`'s record, the record named where it is written:
+ * `okAs<typeof memberApi.memberInfo>(record)` (a handler's own `ok` is checked the same way).
+ */
+export function okAs<R extends (...args: never[]) => Promise<Envelope<unknown>> = never>(data: AnswerOf<R>, msg?: string): Answer<AnswerOf<R>> {
   return ok(data, msg)
 }
-export function fail(msg: string, data: unknown = null) {
-  return HttpResponse.json({ code: '111111', msg, data })
+
+export function fail(msg: string, data: unknown = null): Answer<never> {
+  return HttpResponse.json({ code: '111111', msg, data }) as unknown as Answer<never>
 }
-export function expired(msg = '登录已过期，请重新登录') {
-  return HttpResponse.json({ code: '222222', msg, data: null })
+export function expired(msg = '登录已过期，请重新登录'): Answer<never> {
+  return HttpResponse.json({ code: '222222', msg, data: null }) as unknown as Answer<never>
 }
 
-// ---- routes ----
+// ---- routes: a handler is registered from the app's own request function ----
+/** Request fields as the demo reads them: every value as text. */
 export type Fields = Record<string, string>
 
-export interface HandlerArgs {
+/** What the demo serves: a request function of the app (or an upload function), by its endpoint. */
+export interface Servable {
+  (...args: never[]): Promise<unknown>
+  readonly endpoint: { readonly method: 'GET' | 'POST'; readonly path: string }
+}
+
+type KeysOf<F> = F extends unknown ? keyof F : never
+
+/**
+ * The fields of a request function's field record, each as text. A free-form record (any field, or
+ * none stated) is read as `Fields`; a stated one lets the handler read only the fields the app sends.
+ */
+export type DemoFields<F> = [KeysOf<F>] extends [never] ? Fields : string extends KeysOf<F> ? Fields : { [K in KeysOf<F> & string]: string }
+
+/** The field record a request function is called with. */
+type FieldRecordOf<R> = R extends (data?: infer F, ...rest: never[]) => Promise<Envelope<unknown>> ? NonNullable<F> : object
+
+/** The fields a handler of `R` reads (of several request functions served together: any of theirs). */
+export type FieldsOf<R> = DemoFields<FieldRecordOf<R>>
+
+export interface HandlerArgs<F = Fields> {
   request: Request
   session: Session
   /** Query fields (GET) or body fields (POST), all as text. */
-  fields: Fields
+  fields: F
 }
 
-export interface PublicHandlerArgs {
+export interface PublicHandlerArgs<F = Fields> {
   request: Request
   session: Session | null
-  fields: Fields
+  fields: F
 }
+
+/** What a handler of `R` answers: `R`'s own answer record on success. */
+export type Reply<R> = Answer<AnswerOf<R>> | Promise<Answer<AnswerOf<R>>>
+
+/** A handler of the request function `R`, signed in. */
+export type Handler<R> = (a: HandlerArgs<FieldsOf<R>>) => Reply<R>
 
 function textFields(src: Record<string, unknown>): Fields {
   const out: Fields = {}
@@ -297,45 +339,66 @@ async function readFields(request: Request): Promise<Fields> {
 
 const API = '*/api/'
 
-type Method = 'get' | 'post'
-
-/** Whether the session holds the right its endpoint asks for (an endpoint without a line is refused). */
-export function mayCall(session: Session, method: string, path: string): boolean {
-  const right = rightOf(method, path)
-  if (right === undefined) return false
+/** Whether the session holds `right`. */
+export function mayCall(session: Session, right: Right): boolean {
   const perms = permissionsOf(session)
   return holds(right, { owner: isOwner(session), has: (key) => perms[key] >= 1, scope: perms.is_staff_auth })
 }
 
-/** Every signed-in endpoint registered, as "METHOD path" (the rights test walks them all). */
-export const signedInEndpoints: { method: 'GET' | 'POST'; path: string }[] = []
-
-function signedIn(method: Method, path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) {
-  signedInEndpoints.push({ method: method === 'get' ? 'GET' : 'POST', path })
-  const resolver: HttpResponseResolver = ({ request }) =>
-    withFaults(request.method, path, async () => {
-      const session = sessionOfToken(request.headers.get('token'))
-      if (!session) return expired()
-      if (!mayCall(session, method, path)) return fail(NO_RIGHT_MSG)
-      return fn({ request, session, fields: await readFields(request) })
-    })
-  return http[method](API + path, resolver)
+/** One registered endpoint: the request functions it serves and the right it asks (none: open to anyone). */
+export interface Served {
+  method: 'GET' | 'POST'
+  path: string
+  fns: Servable[]
+  right: Right | null
 }
 
-function open(method: Method, path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) {
-  const resolver: HttpResponseResolver = ({ request }) =>
-    withFaults(request.method, path, async () => fn({ request, session: sessionOfToken(request.headers.get('token')), fields: await readFields(request) }))
-  return http[method](API + path, resolver)
+/** Every endpoint registered, with its request functions and right (the tests walk them all). */
+export const served: Served[] = []
+
+/**
+ * The endpoint of `fns` (one request function, or several the backend tells apart by their fields
+ * alone: the same method, and the same path but for its letter case, which the route matching ignores).
+ */
+function endpointOf(fns: readonly Servable[]): { method: 'GET' | 'POST'; path: string } {
+  const [{ method, path }] = fns.map((fn) => fn.endpoint)
+  for (const { endpoint } of fns) {
+    if (endpoint.method !== method || endpoint.path.toLowerCase() !== path.toLowerCase()) throw new Error(`one handler for ${method} ${path} and ${endpoint.method} ${endpoint.path}`)
+  }
+  return { method, path }
 }
 
-/** Handlers keyed by method and exact endpoint path. `api.*` need a valid token; `api.open.*` do not. */
-export const api = {
-  get: (path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) => signedIn('get', path, fn),
-  post: (path: string, fn: (a: HandlerArgs) => Response | Promise<Response>) => signedIn('post', path, fn),
-  open: {
-    get: (path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) => open('get', path, fn),
-    post: (path: string, fn: (a: PublicHandlerArgs) => Response | Promise<Response>) => open('post', path, fn),
-  },
+function route(fns: readonly Servable[], right: Right | null, answer: (request: Request) => Response | Promise<Response>) {
+  const { method, path } = endpointOf(fns)
+  served.push({ method, path, fns: [...fns], right })
+  const resolver: HttpResponseResolver = ({ request }) => withFaults(request.method, path, () => answer(request))
+  return (method === 'GET' ? http.get : http.post)(API + path, resolver)
+}
+
+/**
+ * The handler of the request function `fn` (or of several that share its endpoint), for sessions that
+ * hold `right`; anyone else is refused with the rights table's message before the handler runs.
+ * `serve(memberApi.memberInfo, 'signed-in', ({ session, fields }) => ok(record))`.
+ */
+export function serve<R extends Servable>(fn: R | readonly R[], right: Right, handle: Handler<R>) {
+  return route(Array.isArray(fn) ? fn : [fn as R], right, async (request) => {
+    const session = sessionOfToken(request.headers.get('token'))
+    if (!session) return expired()
+    if (!mayCall(session, right)) return fail(NO_RIGHT_MSG)
+    return handle({ request, session, fields: (await readFields(request)) as FieldsOf<R> })
+  })
+}
+
+/** The handler of a request function asked before sign-in: no token needed. */
+export function serveOpen<R extends Servable>(fn: R, handle: (a: PublicHandlerArgs<FieldsOf<R>>) => Reply<R>) {
+  return route([fn], null, async (request) =>
+    handle({ request, session: sessionOfToken(request.headers.get('token')), fields: (await readFields(request)) as FieldsOf<R> }),
+  )
+}
+
+/** A page the app opens by its address (no request function asks it), open to anyone. */
+export function webPage(path: string, page: () => Response) {
+  return http.get(API + path, ({ request }) => withFaults(request.method, path, page))
 }
 
 /** Page and size of a list request, whatever the endpoint calls them. */

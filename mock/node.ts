@@ -1,5 +1,15 @@
-// The demo backend for Vitest: the same handlers at the network edge.
+// The demo backend for Vitest: the same handlers at the network edge. They load once a test file's own
+// module mocks are in place (before its first test), so the request functions they are registered
+// from are the very ones the test's pages call, with the test's mocked platform beneath them.
+import { getResponse, http, type RequestHandler } from 'msw'
 import { setupServer } from 'msw/node'
-import { handlers } from './handlers'
+import { beforeAll } from 'vitest'
 
-export const server = setupServer(...handlers)
+let loaded: Promise<RequestHandler[]> | undefined
+const every = () => (loaded ??= import('./handlers').then((m) => m.handlers))
+
+beforeAll(async () => {
+  await every()
+})
+
+export const server = setupServer(http.all('*', async ({ request }) => getResponse(await every(), request)))

@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { PERMISSION_KEYS, issueToken, signedInEndpoints, staff } from './db'
-import { NO_RIGHT_MSG, rightOf, type Right } from './rights'
+import { PERMISSION_KEYS, issueToken, served, staff, type Servable } from './db'
+import { NO_RIGHT_MSG, type Right } from './rights'
 import { demoCall as call, type Answer } from './demoCall'
 import './handlers'
+import * as user from '../src/api/user'
+import * as member from '../src/api/member'
+import * as store from '../src/api/store'
+import * as custom from '../src/api/custom'
+import * as goods from '../src/api/goods'
+import * as order from '../src/api/order'
 
 /** 陈雨, employee of shop 3, with exactly these role values. */
 function employeeWith(values: Record<string, number>): string {
@@ -18,15 +24,40 @@ const allKeys = (except: Right[] = []) => {
 }
 const refused = (a: Answer) => a.code === '111111' && a.msg === NO_RIGHT_MSG
 
-const rows = signedInEndpoints.map(({ method, path }) => ({ method, path, right: rightOf(method, path) }))
+const rows = served.flatMap(({ method, path, right }) => (right === null ? [] : [{ method, path, right }]))
+const rightOf = (fn: Servable) => served.find((s) => s.fns.includes(fn))?.right
+
+/** Every request function of the app's request modules, as "module.name". */
+const requestFunctions = Object.entries({ user, member, store, custom, goods, order }).flatMap(([m, mod]) =>
+  Object.entries(mod as Record<string, unknown>)
+    .filter(([, fn]) => typeof fn === 'function' && 'endpoint' in fn)
+    .map(([name, fn]) => ({ label: `${m}.${name}`, fn: fn as Servable })),
+)
+
+/** Two request functions that no page calls: the demo serves neither. */
+const unserved = new Set<Servable>([member.checkPhone, member.delCoupon])
+
+/** Asked before sign-in: served to anyone. */
+const beforeSignIn = new Set<Servable>([user.checkPhone, user.sendSms, user.login])
 
 describe('rights: the session decides on every endpoint', () => {
-  it('every signed-in endpoint has a line in the rights table', () => {
-    expect(rows.filter((r) => r.right === undefined).map((r) => `${r.method} ${r.path}`)).toEqual([])
-    // the endpoints the pages gate by a role key are guarded
-    const guarded = (p: string) => rows.filter((r) => r.path === p).every((r) => r.right !== 'signed-in')
-    for (const p of ['statistics/queryWechatOrder', 'shop/memberItemConsumeLogsNew', 'custom/cancel_order', 'staff/addStaffNew', 'member/withdraw'])
-      expect(guarded(p), p).toBe(true)
+  it('every request function has one handler, and every signed-in one a right', () => {
+    expect(requestFunctions.length).toBeGreaterThan(150)
+    const servings = (fn: Servable) => served.filter((s) => s.fns.includes(fn)).length
+    expect(requestFunctions.filter(({ fn }) => servings(fn) !== (unserved.has(fn) ? 0 : 1)).map((r) => r.label)).toEqual([])
+    expect(requestFunctions.filter(({ fn }) => !unserved.has(fn) && (rightOf(fn) === null) !== beforeSignIn.has(fn)).map((r) => r.label)).toEqual([])
+    // both request functions of an endpoint that tells them apart by method are served
+    expect(rightOf(member.getMemberTags)).toBe('signed-in')
+    expect(rightOf(member.addMemberTag)).toBe('signed-in')
+    expect(rightOf(store.getStockholder)).toBe('owner')
+    expect(rightOf(store.editStockholder)).toBe('owner')
+  })
+
+  it('the endpoints the pages gate by a role key are guarded', () => {
+    for (const fn of [store.queryWechatOrder, store.shopItemConsumeLogs, order.cancelOrder, store.addStaffNew, user.withdraw]) expect(rightOf(fn)).not.toBe('signed-in')
+    // reading and writing one endpoint can ask different rights
+    expect([rightOf(member.memberGoodsDetail), rightOf(member.editMemberGoods)]).toEqual(['signed-in', 'is_set_user_guimi'])
+    expect([rightOf(store.clientShowSet), rightOf(store.updateclientset)]).toEqual(['signed-in', 'owner'])
   })
 
   /** Rights every signed-in session holds (a data-scope endpoint narrows its rows instead). */
@@ -51,7 +82,7 @@ describe('rights: the session decides on every endpoint', () => {
   })
 
   it('the write-off of coupons and family cards needs "设置优惠券"', () => {
-    expect(rightOf('POST', 'shop/writeoff')).toBe('is_set_user_coupon')
+    expect(rightOf(member.writeoff)).toBe('is_set_user_coupon')
   })
 })
 

@@ -1,8 +1,8 @@
 // Demo endpoints of the new-customer form: the phone lookup and the save. The member-type check is
 // served with the detail page's endpoints.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, okAs, staff } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, nextId, nowSeconds, ok, staff, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { memberLevels, memberTags, members, type DemoMember } from '../seed/members'
 import { giveLevelGift } from '../levelGifts'
 
@@ -22,13 +22,13 @@ function idList(text: string | undefined): number[] | null {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('member/detailByPhone', ({ session, fields }) => {
+  serve(memberApi.detailByPhone, 'signed-in', ({ session, fields }) => {
     const phone = (fields.phone ?? '').trim()
     const m = members.find((x) => x.shop_id === session.shop.id && x.memberPhone === phone)
-    return okAs<typeof memberApi.detailByPhone>({ member: m ? { id: m.id, source_type: m.source_type } : [] })
+    return ok({ member: m ? { id: m.id, source_type: m.source_type } : [] })
   }),
 
-  api.post('membernew/addMemberNew', ({ session, fields }) => {
+  serve(memberApi.addMember, 'signed-in', ({ session, fields }) => {
     const phone = (fields.memberPhone ?? '').trim()
     if (!PHONE_RE.test(phone)) return fail('手机号格式不正确')
     const shopId = Number(fields.shopId)

@@ -1,7 +1,7 @@
 // Demo endpoints of a customer's archive records (notes with pictures). Pictures arrive through the
 // archive upload endpoint; here records are listed, created, read for editing, saved and deleted.
-import { api, fail, nextId, ok, okAs, type Session, staff } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, nextId, ok, type Session, staff, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { archives, type DemoArchive } from '../seed/history'
 import { uploads } from './upload'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -61,13 +61,13 @@ function photosOf(request: Request, row: DemoArchive): string[] {
 }
 
 export const handlers = [
-  api.get('statistics/records', ({ request, session, fields }) => {
+  serve(memberApi.archivesRecord, 'signed-in', ({ request, session, fields }) => {
     const member = customerOf(session, fields.id)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = archives
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
-    return okAs<typeof memberApi.archivesRecord>(
+    return ok(
       rows.map((r) => ({
         id: r.id,
         name: r.name,
@@ -78,7 +78,7 @@ export const handlers = [
     )
   }),
 
-  api.get('statistics/addrecordsNew', ({ session, fields }) => {
+  serve(memberApi.addrecordsNew, 'signed-in', ({ session, fields }) => {
     const member = customerOf(session, fields.user_id)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const row: DemoArchive = {
@@ -93,16 +93,16 @@ export const handlers = [
       uploadsSeen: lastUploadId(),
     }
     archives.push(row)
-    return okAs<typeof memberApi.addrecordsNew>(row.id, '添加成功')
+    return ok(row.id, '添加成功')
   }),
 
-  api.get('statistics/editrecords', ({ request, session, fields }) => {
+  serve(memberApi.recordsDetail, 'signed-in', ({ request, session, fields }) => {
     const row = ofShop(fields.id, session)
     if (!row) return fail('档案记录不存在')
-    return okAs<typeof memberApi.recordsDetail>({ content: row.beizhu, pic: photosOf(request, row) })
+    return ok({ content: row.beizhu, pic: photosOf(request, row) })
   }),
 
-  api.post('statistics/editrecords', ({ session, fields }) => {
+  serve(memberApi.editRecord, 'signed-in', ({ session, fields }) => {
     const row = ofShop(fields.id, session)
     if (!row) return fail('档案记录不存在')
     const images = readImages(fields.images)
@@ -114,7 +114,7 @@ export const handlers = [
     return ok(null, '修改成功')
   }),
 
-  api.get('statistics/delrecords', ({ session, fields }) => {
+  serve(memberApi.delrecords, 'signed-in', ({ session, fields }) => {
     const row = ofShop(fields.id, session)
     if (!row) return fail('档案记录不存在')
     archives.splice(archives.indexOf(row), 1)

@@ -1,8 +1,8 @@
 // Demo backend: the shop's assets summary and its three ledgers (all movements, online income,
 // withdrawals). Only the shop's owner sees its money; the shop is always the token's shop.
 import type { RequestHandler } from 'msw'
-import { api, fail, isOwner, minuteText, okAs, paging, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { minuteText, paging, type Session, serve, ok } from '../db'
+import * as storeApi from '../../src/api/store'
 import { incomeMoves, withdrawals, WITHDRAW_FEE_RATE, type DemoIncomeMove } from '../seed/assets'
 import { formatMoney, fromCents } from '../../src/utils/money'
 
@@ -53,20 +53,14 @@ export function withdrawableCents(shopId: number): number {
   return Math.max(0, sum(moves, 1, 2) - sum(moves, 3))
 }
 
-function ownerOnly(session: Session) {
-  return isOwner(session) ? null : fail('暂无权限')
-}
-
 export const handlers: RequestHandler[] = [
-  api.get('member/income', ({ session }) => {
-    const refused = ownerOnly(session)
-    if (refused) return refused
+  serve(storeApi.income, 'owner', ({ session }) => {
     const moves = movesOf(session)
     const income = sum(moves, 1, 2)
     const out = sum(moves, 3)
     const balance = Math.max(0, income - out)
     const [before, after] = yuan(balance).split('.')
-    return okAs<typeof storeApi.income>({
+    return ok({
       balance_before: before,
       balance_after: after,
       shouruTotal: yuan(income),
@@ -77,23 +71,17 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('shop/money_detail', ({ session }) => {
-    const refused = ownerOnly(session)
-    if (refused) return refused
-    return okAs<typeof storeApi.money_detail>(ledger(movesOf(session), (m) => ({ month_tixian_money: yuan(sum(m, 3)), month_shouru: yuan(sum(m, 1, 2)) })))
+  serve(storeApi.money_detail, 'owner', ({ session }) => {
+    return ok(ledger(movesOf(session), (m) => ({ month_tixian_money: yuan(sum(m, 3)), month_shouru: yuan(sum(m, 1, 2)) })))
   }),
 
-  api.get('shop/shouru_detail', ({ session }) => {
-    const refused = ownerOnly(session)
-    if (refused) return refused
+  serve(storeApi.shouru_detail, 'owner', ({ session }) => {
     const moves = movesOf(session).filter((m) => m.type !== 3)
-    return okAs<typeof storeApi.shouru_detail>(ledger(moves, (m) => ({ month_pay_price: yuan(sum(m, 1)), month_stages_price: yuan(sum(m, 2)) })))
+    return ok(ledger(moves, (m) => ({ month_pay_price: yuan(sum(m, 1)), month_stages_price: yuan(sum(m, 2)) })))
   }),
 
-  api.get('shop/tixian_detail', ({ session, fields }) => {
-    const refused = ownerOnly(session)
-    if (refused) return refused
+  serve(storeApi.tixian_detail, 'owner', ({ session, fields }) => {
     const moves = movesOf(session).filter((m) => m.type === 3)
-    return okAs<typeof storeApi.tixian_detail>(paging(fields, 'page', 'limit', 10).slice(ledger(moves, (m) => ({ month_money: yuan(sum(m, 3)) }))))
+    return ok(paging(fields, 'page', 'limit', 10).slice(ledger(moves, (m) => ({ month_money: yuan(sum(m, 3)) }))))
   }),
 ]

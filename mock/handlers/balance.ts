@@ -2,10 +2,10 @@
 // balance ledger, recharge and deduction, and the end date of a points validity. Money is kept as
 // decimal text on the customer rows and computed in whole cents.
 import type { RequestHandler } from 'msw'
-import { api, dayText, endAfterMonths, fail, isOwner, nextId, nowText, ok, okAs, paging, permissionsOf, type Session, staff, staffOfSession } from '../db'
-import type * as customApi from '../../src/api/custom'
-import type * as memberApi from '../../src/api/member'
-import type * as storeApi from '../../src/api/store'
+import { dayText, endAfterMonths, fail, nextId, nowText, ok, paging, permissionsOf, type Session, staff, staffOfSession, serve } from '../db'
+import * as customApi from '../../src/api/custom'
+import * as memberApi from '../../src/api/member'
+import * as storeApi from '../../src/api/store'
 import { memberMoney, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf, customersOf } from '../customerScope'
 import { balanceLedger, pointsBatches } from '../seed/balances'
@@ -57,10 +57,10 @@ function usePoints(memberId: number, points: number) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('membernew/memberBalance', ({ session, fields }) => {
+  serve(memberApi.memberBalance, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.memberBalance>({
+    return ok({
       allmoney: formatMoney(memberMoney(m)),
       balance: formatMoney(m.balance),
       donateMoney: formatMoney(m.donateMoney),
@@ -71,8 +71,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // The shop owner's overview of every customer's money.
-  api.get('shop/get_all_users_balance', ({ session, fields }) => {
-    if (!isOwner(session)) return fail('暂无权限')
+  serve(storeApi.getAllUsersBalance, 'owner', ({ session, fields }) => {
     const mine = customersOf(session)
     let general = 0
     let gift = 0
@@ -81,7 +80,7 @@ export const handlers: RequestHandler[] = [
       gift += toCents(m.donateMoney) || 0
     }
     const rows = [...mine].sort((a, b) => (toCents(memberMoney(b)) || 0) - (toCents(memberMoney(a)) || 0) || a.id - b.id)
-    return okAs<typeof storeApi.getAllUsersBalance>({
+    return ok({
       total_balance: twoDecimals(general + gift),
       balance: twoDecimals(general),
       recharge_balance: twoDecimals(gift),
@@ -91,17 +90,16 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('membernew/detail', ({ session, fields }) => {
+  serve(memberApi.memberBalanceLog, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const rows = balanceLedger
       .filter((r) => r.member_id === m.id)
       .sort((a, b) => b.addtime.localeCompare(a.addtime) || b.id - a.id)
-    return okAs<typeof memberApi.memberBalanceLog>(paging(fields, 'page').slice(rows).map(({ type, operator, remark, addtime, balance }) => ({ type, operator, remark, addtime, balance })))
+    return ok(paging(fields, 'page').slice(rows).map(({ type, operator, remark, addtime, balance }) => ({ type, operator, remark, addtime, balance })))
   }),
 
-  api.post('membernew/userrecharge', ({ session, fields }) => {
-    if (!permissionsOf(session).is_recharge) return fail('暂无充值权限')
+  serve(memberApi.memberBalanceRecharge, 'is_recharge', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = fields.add_balance ?? ''
@@ -131,8 +129,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // General balance first, then gift money; points off the batches that expire first.
-  api.get('member/rechargedec', ({ session, fields }) => {
-    if (!permissionsOf(session).is_recharge) return fail('暂无扣款权限')
+  serve(memberApi.memberBalanceLose, 'is_recharge', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = fields.dec_balance ?? ''
@@ -166,14 +163,14 @@ export const handlers: RequestHandler[] = [
       integral: pointsN,
       mark,
     })
-    return okAs<typeof memberApi.memberBalanceLose>({ dec_balance: twoDecimals(fromGeneral), dec_recharge_balance: twoDecimals(fromGift), dec_integral: pointsN }, '扣款成功')
+    return ok({ dec_balance: twoDecimals(fromGeneral), dec_recharge_balance: twoDecimals(fromGift), dec_integral: pointsN }, '扣款成功')
   }),
 
   // End date of a points validity of N months from today.
-  api.get('index/get_end_time', ({ fields }) => {
+  serve(customApi.get_end_time, 'signed-in', ({ fields }) => {
     const months = Number(fields.month_num)
     if (!Number.isInteger(months) || months <= 0 || months > 120) return fail('参数错误')
-    return okAs<typeof customApi.get_end_time>(endAfterMonths(months))
+    return ok(endAfterMonths(months))
   }),
 ]
 

@@ -1,8 +1,8 @@
 // Demo endpoints of a customer's bestie cards: the cards held, the goods that can be issued, one entry for
 // editing, and issuing, editing or deleting by the one write endpoint.
 import type { RequestHandler } from 'msw'
-import { api, fail, type Fields, nowText, ok, okAs, permissionsOf, type Session } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, type Fields, nowText, ok, type Session, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieEntries, bestieGoods, commissionText, recountBestie, type DemoBestieEntry } from '../seed/bestie'
 import { storedAmount } from '../amounts'
@@ -38,10 +38,10 @@ function readTerms(fields: Fields, least: number): ({ goods_num: number } & Comm
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('member/memberGoods', ({ session, fields }) => {
+  serve(memberApi.memberGoods, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.memberGoods>(
+    return ok(
       bestieEntries
         .filter((e) => e.user_id === m.id)
         .map((e) => ({
@@ -58,18 +58,18 @@ export const handlers: RequestHandler[] = [
   }),
 
   // With `type` 1, or with no customer named, the shop's bestie-card goods as a catalogue.
-  api.get('member/goodsList', ({ session, fields }) => {
+  serve(memberApi.memberGoodsList, 'signed-in', ({ session, fields }) => {
     const catalogueOnly = fields.type === '1' || fields.user_id === undefined
     if (!catalogueOnly && !customerOf(session, fields.user_id)) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.memberGoodsList>(
+    return ok(
       bestieGoods.filter((g) => g.shop_id === session.shop.id).map((g) => ({ goods_id: g.goods_id, goods_name: g.goods_name, price: g.price })),
     )
   }),
 
-  api.get('member/editMemberGoods', ({ session, fields }) => {
+  serve(memberApi.memberGoodsDetail, 'signed-in', ({ session, fields }) => {
     const e = shopEntry(session, fields.id)
     if (!e) return fail('闺蜜卡不存在')
-    return okAs<typeof memberApi.memberGoodsDetail>({
+    return ok({
       goods_name: e.goods_name,
       goods_price: e.price,
       goods_num: e.goods_num,
@@ -79,8 +79,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.post('member/editMemberGoods', ({ session, fields }) => {
-    if (!permissionsOf(session).is_set_user_guimi) return fail('您没有设置客户闺蜜卡的权限')
+  serve(memberApi.editMemberGoods, 'is_set_user_guimi', ({ session, fields }) => {
     const event = fields.event ?? ''
 
     if (event === '2') {

@@ -1,8 +1,8 @@
 // Demo backend: shareholder bonus statistics, payout orders and revoking a record. Only the owner
 // of the shop (or staff with the statistics right) sees and pays bonuses, and only of their shop.
 import type { RequestHandler } from 'msw'
-import { api, defineState, fail, ok, okAs, permissionsOf, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { defineState, fail, ok, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { bonusRecords, lowerCustomer, payoutCounter, payouts, shareholders, type DemoBonusRecord, type DemoPayout } from '../seed/bonus'
 import { memberById } from '../seed/members'
 import { shareholders as typeHolders, shareholderTypes } from '../seed/shareholders'
@@ -24,10 +24,6 @@ function inPeriod(r: DemoBonusRecord, date: string): boolean {
 const yuan = (cents: number) => formatMoney(fromCents(cents))
 const sum = (rows: DemoBonusRecord[]) => yuan(rows.reduce((s, r) => s + r.bonus, 0))
 
-function allowed(session: Session): boolean {
-  return permissionsOf(session).is_statistics === 1
-}
-
 function shopRecords(session: Session): DemoBonusRecord[] {
   return bonusRecords.filter((r) => r.shop_id === session.shop.id)
 }
@@ -41,8 +37,6 @@ function rowStatus(records: DemoBonusRecord[]): number {
   if (records.some((r) => r.status === 0)) return 0
   return records.some((r) => r.status === 1) ? 1 : 2
 }
-
-const NO_RIGHT = '暂无权限查看分红'
 
 /** The name of the shop's own shareholder type that the customer holds. */
 function typeNameOf(shopId: number, userId: number): string | undefined {
@@ -79,8 +73,7 @@ export function reportPayoutPaid(orderNo: string): boolean {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('statistics/statisticsListNew', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.statisticsList, 'is_statistics', ({ session, fields }) => {
     const date = fields.date ?? '0'
     const records = shopRecords(session).filter((r) => inPeriod(r, date))
     const list = shareholders
@@ -102,7 +95,7 @@ export const handlers: RequestHandler[] = [
       })
       .filter((row) => date === '0' || date === '' || row.count > 0)
       .map(({ count, ...row }) => (void count, row))
-    return okAs<typeof storeApi.statisticsList>({
+    return ok({
       total_fenhong_money: sum(records),
       no_Jiesuan_money: sum(records.filter((r) => r.status === 0)),
       fafang_money: sum(records.filter((r) => r.status !== 0)),
@@ -111,8 +104,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('statistics/statisticsDetail', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.statisticsDetail, 'is_statistics', ({ session, fields }) => {
     const rows = shopRecords(session)
       .filter((r) => String(r.user_id) === fields.user_id)
       .sort((a, b) => b.time - a.time)
@@ -130,18 +122,16 @@ export const handlers: RequestHandler[] = [
           bonus: yuan(r.bonus),
         }
       })
-    return okAs<typeof storeApi.statisticsDetail>(rows)
+    return ok(rows)
   }),
 
-  api.get('statistics/beforeSendNew', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.beforeSend, 'is_statistics', ({ session, fields }) => {
     const all = String(fields.type) === '1'
     const rows = payable(session, all ? null : (fields.user_id ?? ''))
-    return okAs<typeof storeApi.beforeSend>({ person: all ? new Set(rows.map((r) => r.user_id)).size : 1, money: sum(rows) })
+    return ok({ person: all ? new Set(rows.map((r) => r.user_id)).size : 1, money: sum(rows) })
   }),
 
-  api.post('statistics/confirmSendForApp', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.confirmSend, 'is_statistics', ({ session, fields }) => {
     const days = Number(fields.frozen_time)
     if (!Number.isInteger(days) || days < 0) return fail('结算时间不正确')
     const all = String(fields.type) === '1'
@@ -152,30 +142,28 @@ export const handlers: RequestHandler[] = [
     const cents = rows.reduce((s, r) => s + r.bonus, 0)
     payouts.push({ order_no, shop_id: session.shop.id, record_ids: rows.map((r) => r.id), cents, frozen_time: days, paid: false, settled: false, created_ms: Date.now() })
     const total = yuan(cents)
-    return okAs<typeof storeApi.confirmSend>({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
+    return ok({ order_no, pay_params: { order_no, total_fee: total, body: '分红发放' } })
   }),
 
   // Only an order its payment provider reported paid is settled (once): its records move on to
   // settling, or settled with 0 days. An unpaid order answers its state and changes nothing. The
   // records it holds cannot be revoked or taken by another order, so it settles what it charged.
-  api.post('statistics/queryWechatOrder', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.queryWechatOrder, 'is_statistics', ({ session, fields }) => {
     const order = payouts.find((p) => p.order_no === fields.order_no && p.shop_id === session.shop.id)
     if (!order) return fail('订单不存在')
     const lapsed = Date.now() - order.created_ms >= PAYOUT_OPEN_MS
     if (!order.paid && payoutProvider.paysOnQuery && !lapsed) order.paid = true
-    if (!order.paid) return okAs<typeof storeApi.queryWechatOrder>({ pay_status: 'notpay' })
+    if (!order.paid) return ok({ pay_status: 'notpay' })
     if (!order.settled) {
       order.settled = true
       for (const r of bonusRecords) {
         if (order.record_ids.includes(r.id) && r.status === 0) r.status = order.frozen_time > 0 ? 1 : 2
       }
     }
-    return okAs<typeof storeApi.queryWechatOrder>({ pay_status: 'success' })
+    return ok({ pay_status: 'success' })
   }),
 
-  api.post('statistics/unmake', ({ session, fields }) => {
-    if (!allowed(session)) return fail(NO_RIGHT)
+  serve(storeApi.commissionCancel, 'is_statistics', ({ session, fields }) => {
     const at = bonusRecords.findIndex((r) => String(r.id) === fields.id && r.shop_id === session.shop.id)
     if (at < 0) return fail('记录不存在')
     if (bonusRecords[at].status !== 0) return fail('该分红已发放，无法撤销')

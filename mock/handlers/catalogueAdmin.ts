@@ -1,8 +1,9 @@
 // Demo backend: the shop's project and goods list for management, its project categories, the kinds of
 // item it may add, and the offline item-card templates.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, okAs, type Session } from '../db'
-import type * as goodsApi from '../../src/api/goods'
+import { fail, ok, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
+import * as goodsApi from '../../src/api/goods'
 import { cardTemplates, catalogue, type CatalogueItem } from '../seed/catalogue'
 import { categories, itemDetails, proTypesOf } from '../seed/categories'
 import { storedAmount } from '../amounts'
@@ -41,7 +42,6 @@ function whole(text: string | undefined): number | null {
   return /^\d+$/.test(t) ? Number(t) : null
 }
 
-
 /** Checks a card template's fields; the error text, or the clean values. */
 function templateFields(fields: Record<string, string>): string | { goods_name: string; price: string; card_type: number; num: number } {
   const goods_name = (fields.goods_name ?? '').trim()
@@ -66,7 +66,7 @@ function templateFields(fields: Record<string, string>): string | { goods_name: 
 
 export const handlers: RequestHandler[] = [
   // Items of the shop for the management list: all, by keyword or by category.
-  api.post('custom/getGoodsList', ({ session, fields }) => {
+  serve(goodsApi.goodsList, 'is_show_project', ({ session, fields }) => {
     const keyword = (fields.keyword ?? '').trim()
     const catId = Number(fields.cat_id) || 0
     const rows = catalogue
@@ -74,17 +74,17 @@ export const handlers: RequestHandler[] = [
       .filter((g) => !keyword || g.goods_name.includes(keyword))
       .filter((g) => !catId || itemDetails.find((d) => d.goods_id === g.goods_id)?.cat_id === catId)
       .map(listRow)
-    return okAs<typeof goodsApi.goodsList>(rows)
+    return ok(rows)
   }),
 
   // The shop's categories; without `type` 1 the list starts with the entry for all categories.
-  api.post('custom/getCategorys', ({ session, fields }) => {
+  serve(goodsApi.getCategorys, 'is_show_project', ({ session, fields }) => {
     const list = shopCategories(session)
-    return okAs<typeof goodsApi.getCategorys>(String(fields.type ?? '') === '1' ? list : [{ text: '全部分类', value: 0 }, ...list])
+    return ok(String(fields.type ?? '') === '1' ? list : [{ text: '全部分类', value: 0 }, ...list])
   }),
 
   // One operation for three writes: `name` adds, `name` with `id` renames, `id` alone deletes.
-  api.get('custom/doCategorys', ({ session, fields }) => {
+  serve(goodsApi.doCategorys, 'is_show_project', ({ session, fields }) => {
     const hasName = 'name' in fields
     const id = (fields.id ?? '').trim()
     const name = (fields.name ?? '').trim()
@@ -110,17 +110,17 @@ export const handlers: RequestHandler[] = [
     return ok(null, '删除成功')
   }),
 
-  api.get('custom/getProTypes', ({ session }) => okAs<typeof goodsApi.getProTypes>(proTypesOf(session.shop.id))),
+  serve(goodsApi.getProTypes, 'is_show_project', ({ session }) => ok(proTypesOf(session.shop.id))),
 
   // Offline item-card templates (listed by "shop/projectList" with `all` 1).
-  api.get('shop/delProject', ({ session, fields }) => {
+  serve(storeApi.delProject, 'is_show_project', ({ session, fields }) => {
     const row = cardTemplates.find((t) => String(t.goods_id) === String(fields.id ?? '') && t.shop_id === session.shop.id)
     if (!row) return fail('项目卡不存在')
     cardTemplates.splice(cardTemplates.indexOf(row), 1)
     return ok(null, '删除成功')
   }),
 
-  api.post('shop/addProject', ({ session, fields }) => {
+  serve(storeApi.addProject, 'is_show_project', ({ session, fields }) => {
     const v = templateFields(fields)
     if (typeof v === 'string') return fail(v)
     const goods_id = Math.max(500, ...cardTemplates.map((t) => t.goods_id)) + 1
@@ -128,7 +128,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '保存成功')
   }),
 
-  api.post('shop/editProject', ({ session, fields }) => {
+  serve(storeApi.editProject, 'is_show_project', ({ session, fields }) => {
     const row = cardTemplates.find((t) => String(t.goods_id) === String(fields.id ?? '') && t.shop_id === session.shop.id)
     if (!row) return fail('项目卡不存在')
     const v = templateFields(fields)

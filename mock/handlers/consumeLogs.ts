@@ -1,6 +1,6 @@
 // Demo endpoints of one customer's consumption history: project orders, goods orders, deductions.
-import { api, fail, type Fields, okAs, paging, type Session } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, type Fields, paging, type Session, serve, ok } from '../db'
+import * as memberApi from '../../src/api/member'
 import type { ConsumeLog } from '../../src/api/member.types'
 import { consumeLogs, deductions, type DemoConsumeLog } from '../seed/history'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -41,25 +41,25 @@ function page(fields: Fields, pageKey: string) {
 }
 
 export const handlers = [
-  api.get('member/memberItemConsumeLogs', ({ session, fields }) => {
+  serve(memberApi.memberItemConsumeLogs, 'signed-in', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'project')
     if (!rows) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.memberItemConsumeLogs>({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
+    return ok({ logs: page(fields, 'page').slice(rows).map((r) => orderRow(r, true)) })
   }),
 
-  api.get('member/memberGoodConsumeLogs', ({ session, fields }) => {
+  serve(memberApi.memberGoodConsumeLogs, 'signed-in', ({ session, fields }) => {
     const rows = ordersOf(session, fields.memberId, 'goods')
     if (!rows) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.memberGoodConsumeLogs>({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
+    return ok({ goodList: page(fields, 'currentPage').slice(rows).map((r) => orderRow(r, false)) })
   }),
 
-  api.get('member/deductionRecord', ({ session, fields }) => {
+  serve(memberApi.deductionRecord, 'signed-in', ({ session, fields }) => {
     const member = customerOf(session, fields.user_id)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = deductions
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return okAs<typeof memberApi.deductionRecord>({
+    return ok({
       goodList: page(fields, 'currentPage')
         .slice(rows)
         .map((r) => ({ id: r.id, empName: r.empName, createTime: r.createTime, balance: r.balance, recharge_balance: r.recharge_balance, integral: r.integral, mark: r.mark })),

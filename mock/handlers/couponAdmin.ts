@@ -1,8 +1,9 @@
 // Demo endpoints of coupon template management: adding, changing and deleting a template, giving one to
 // every customer of chosen member levels, and the item cards that can be bound to a project.
 import type { RequestHandler } from 'msw'
-import { api, fail, type Fields, nextId, ok, okAs, permissionsOf, type Session, shops } from '../db'
-import type * as goodsApi from '../../src/api/goods'
+import { fail, type Fields, nextId, ok, type Session, shops, serve } from '../db'
+import * as storeApi from '../../src/api/store'
+import * as goodsApi from '../../src/api/goods'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
 import { customersOf } from '../customerScope'
@@ -61,25 +62,19 @@ function templateFields(session: Session, fields: Fields, before?: DemoCouponTem
   return { rule: yuan(rule), condition: yuan(condition), type: type as DemoCouponTemplate['type'], days, end_date, kind, use_type, goods_ids, mark: fields.mark ?? '' }
 }
 
-function mayManage(session: Session): boolean {
-  return !!permissionsOf(session).is_set_user_coupon
-}
-
 function noun(session: Session): string {
   return shops.find((s) => s.id === session.shop.id)?.version_type === 1 ? '亲情卡' : '优惠券'
 }
 
 export const handlers: RequestHandler[] = [
-  api.post('shop/addCoupon', ({ session, fields }) => {
-    if (!mayManage(session)) return fail('您没有设置优惠券的权限')
+  serve(storeApi.addCoupon, 'is_set_user_coupon', ({ session, fields }) => {
     const t = templateFields(session, fields)
     if (typeof t === 'string') return fail(t)
     couponTemplates.push({ id: nextId(couponTemplates), shop_id: session.shop.id, name: noun(session), ...t })
     return ok(null, '添加成功')
   }),
 
-  api.post('shop/editCoupon', ({ session, fields }) => {
-    if (!mayManage(session)) return fail('您没有设置优惠券的权限')
+  serve(storeApi.editCoupon, 'is_set_user_coupon', ({ session, fields }) => {
     const before = templateOf(session.shop.id, fields.id)
     if (!before) return fail('优惠券不存在')
     const t = templateFields(session, fields, before)
@@ -88,16 +83,14 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('shop/delCoupon', ({ session, fields }) => {
-    if (!mayManage(session)) return fail('您没有设置优惠券的权限')
+  serve(storeApi.delCoupon, 'is_set_user_coupon', ({ session, fields }) => {
     const t = templateOf(session.shop.id, fields.id)
     if (!t) return fail('优惠券不存在')
     couponTemplates.splice(couponTemplates.indexOf(t), 1)
     return ok(null, '删除成功')
   }),
 
-  api.post('shop/send_level_coupon', ({ session, fields }) => {
-    if (!mayManage(session)) return fail('您没有赠送优惠券的权限')
+  serve(storeApi.sendCouponByLevel, 'is_set_user_coupon', ({ session, fields }) => {
     const t = templateOf(session.shop.id, fields.coupon_id)
     if (!t) return fail('优惠券不存在')
     const levelIds = readIdList(fields.level_ids)
@@ -113,9 +106,9 @@ export const handlers: RequestHandler[] = [
   }),
 
   // Item cards that can be bound to a project: the shop's service projects.
-  api.get('member/goodsProjectList', ({ session, fields }) => {
+  serve(goodsApi.goodsProjectList, 'signed-in', ({ session, fields }) => {
     const keyword = (fields.keyword ?? '').trim()
-    return okAs<typeof goodsApi.goodsProjectList>(
+    return ok(
       catalogue
         .filter((g) => g.shop_id === session.shop.id && g.goods_type === 1)
         .filter((g) => !keyword || g.goods_name.includes(keyword))

@@ -1,7 +1,7 @@
 // Demo endpoint of the coupon choice: the customer's coupons that an order of the given amount may use.
 import type { RequestHandler } from 'msw'
-import { api, fail, okAs } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, serve, ok } from '../db'
+import * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { usableCouponsOf, type DemoUserCoupon } from '../seed/userCoupons'
 import { toCents } from '../../src/utils/money'
@@ -17,7 +17,7 @@ function stillValid(c: DemoUserCoupon, today: string): boolean {
 }
 
 export const handlers: RequestHandler[] = [
-  api.post('member/getCanUseCoupon', ({ session, fields }) => {
+  serve(memberApi.getUsableCoupon, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const amount = toCents(fields.amount)
@@ -33,6 +33,6 @@ export const handlers: RequestHandler[] = [
         endtime: c.deadline,
         mark: c.mark,
       }))
-    return okAs<typeof memberApi.getUsableCoupon>({ list })
+    return ok({ list })
   }),
 ]

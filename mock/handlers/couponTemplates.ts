@@ -1,8 +1,9 @@
 // Demo endpoints of the shop's coupon templates: the list, one template's detail, giving templates to a
 // customer (one held coupon per copy) and the catalogue offered to a coupon's scope.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, ok, okAs, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { fail, nextId, ok, type Session, serve } from '../db'
+import * as memberApi from '../../src/api/member'
+import * as storeApi from '../../src/api/store'
 import { catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf, type DemoCouponTemplate } from '../seed/couponTemplates'
 import { recountCoupons, userCoupons } from '../seed/userCoupons'
@@ -143,14 +144,14 @@ function giftLines(session: Session, raw: string | undefined): GiftLine[] | stri
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/couponList', ({ session }) => okAs<typeof storeApi.couponList>(couponTemplates.filter((t) => t.shop_id === session.shop.id).map(listRow))),
+  serve(storeApi.couponList, 'signed-in', ({ session }) => ok(couponTemplates.filter((t) => t.shop_id === session.shop.id).map(listRow))),
 
-  api.get('shop/editCoupon', ({ session, fields }) => {
+  serve(storeApi.getCouponDeatil, 'signed-in', ({ session, fields }) => {
     const t = templateOf(session.shop.id, fields.id)
-    return t ? okAs<typeof storeApi.getCouponDeatil>(detail(t)) : fail('优惠券不存在')
+    return t ? ok(detail(t)) : fail('优惠券不存在')
   }),
 
-  api.post('member/sendusercoupon', ({ session, fields }) => {
+  serve(memberApi.sendusercoupon, 'is_set_user_coupon', ({ session, fields }) => {
     const member = customerOf(session, fields.memberId)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const lines = giftLines(session, fields.coupon_ids)
@@ -166,7 +167,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // The projects or goods offered to a coupon's scope, ticked when already chosen.
-  api.post('shop/projectList', ({ session, fields }) => {
+  serve(storeApi.projectListForCoupon, 'signed-in', ({ session, fields }) => {
     let chosen: string[] = []
     try {
       const parsed: unknown = JSON.parse(fields.select_goods_id || '[]')
@@ -193,6 +194,6 @@ export const handlers: RequestHandler[] = [
         num: g.num,
         goods_name: g.goods_name,
       }))
-    return okAs<typeof storeApi.projectListForCoupon>({ list })
+    return ok({ list })
   }),
 ]

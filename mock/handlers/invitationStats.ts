@@ -2,8 +2,8 @@
 // `date` is "tday", "yday", "tmday" or a day "yyyy-MM-dd"; an invitation belongs to the day of its
 // planned arrival. Arrivals and follow-ups are written by the customer invitation endpoints.
 import type { RequestHandler } from 'msw'
-import { api, dayText, fail, type Fields, okAs, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { dayText, fail, type Fields, type Session, serve, ok } from '../db'
+import * as storeApi from '../../src/api/store'
 import { invitations, type DemoInvitation } from '../seed/invitations'
 import { memberById } from '../seed/members'
 
@@ -52,20 +52,20 @@ function row(r: DemoInvitation) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/inviteUserNumNew', ({ session, fields }) => {
+  serve(storeApi.inviteUserNumNew, 'signed-in', ({ session, fields }) => {
     const no = refused(session)
     if (no) return no
     const day = dayOf(fields)
     if (!day) return fail('日期格式不正确')
     const rows = ofDay(session, day)
-    return okAs<typeof storeApi.inviteUserNumNew>({ invite_num: rows.length, arrive_num: rows.filter((r) => r.status === 1).length })
+    return ok({ invite_num: rows.length, arrive_num: rows.filter((r) => r.status === 1).length })
   }),
 
-  api.get('shop/inviteRecordNew', ({ session, fields }) => {
+  serve(storeApi.inviteRecordNew, 'signed-in', ({ session, fields }) => {
     const no = refused(session)
     if (no) return no
     const day = dayOf(fields)
     if (!day) return fail('日期格式不正确')
-    return okAs<typeof storeApi.inviteRecordNew>(ofDay(session, day).map(row))
+    return ok(ofDay(session, day).map(row))
   }),
 ]

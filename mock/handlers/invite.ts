@@ -1,6 +1,6 @@
 // Demo endpoints of a customer's invitation records: the paged list, arrival and follow-ups.
-import { api, fail, ok, okAs, paging, type Session } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, ok, paging, type Session, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { invitations, inviteTimeText, validInviteTime, type DemoInvitation } from '../seed/invitations'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -11,14 +11,14 @@ function ofShop(session: Session, id: string): DemoInvitation | undefined {
 }
 
 export const handlers = [
-  api.get('member/inviteRecord', ({ session, fields }) => {
+  serve(memberApi.inviteRecord, 'signed-in', ({ session, fields }) => {
     const member = customerOf(session, fields.user_id)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = invitations
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.createtime.localeCompare(a.createtime))
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
-    return okAs<typeof memberApi.inviteRecord>(
+    return ok(
       page.slice(rows).map((r) => ({
         id: r.id,
         empName: r.empName,
@@ -32,7 +32,7 @@ export const handlers = [
     )
   }),
 
-  api.get('member/changeArriveStatus', ({ session, fields }) => {
+  serve(memberApi.changeArriveStatus, 'signed-in', ({ session, fields }) => {
     const row = ofShop(session, fields.id ?? '')
     if (!row) return fail('邀约记录不存在')
     if (fields.is_arrived !== '1') return fail('参数错误')
@@ -41,7 +41,7 @@ export const handlers = [
   }),
 
   // GET adds a follow-up to an invitation (type 1); new invitations come by POST on the customer list.
-  api.get('member/addInviteCustomerNew', ({ session, fields }) => {
+  serve(memberApi.addInviteCustomerNew, 'signed-in', ({ session, fields }) => {
     if (fields.type !== '1') return fail('参数错误')
     const row = ofShop(session, fields.id ?? '')
     if (!row) return fail('邀约记录不存在')

@@ -2,8 +2,8 @@
 // the uses recorded on a card and their revocation, the back-entry of a card bought elsewhere, and
 // the card swipe that books a use with the customer's signature.
 import type { RequestHandler } from 'msw'
-import { api, endAfterMonths, fail, isCalendarDay, isOwner, minuteText, nextId, ok, okAs, pad2, paging, permissionsOf, type Session, staff } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { endAfterMonths, fail, isCalendarDay, minuteText, nextId, ok, pad2, paging, type Session, staff, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { isUsable, itemCards, newItemCard, syncCardCount, type DemoItemCard } from '../seed/itemCards'
 import { serviceRecords } from '../seed/history'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -48,13 +48,9 @@ function whole(text: string | undefined): number | null {
 /** Months a time card runs when entered without an end date. */
 const TIME_CARD_MONTHS: Record<number, number> = { 1: 1, 2: 3, 3: 12, 4: 6 }
 
-function mayRevoke(session: Session): boolean {
-  return isOwner(session) || permissionsOf(session).is_cancel_huaka === 1
-}
-
 export const handlers: RequestHandler[] = [
   // type 0 the usable cards, 1 the finished ones (deleted, used up or ended).
-  api.get('member/getMemberItemCard', ({ session, fields }) => {
+  serve(memberApi.getMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const usable = fields.type !== '1'
@@ -62,11 +58,11 @@ export const handlers: RequestHandler[] = [
       .filter((c) => c.member_id === m.id && isUsable(c) === usable)
       .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
     if (usable) syncCardCount(m.id)
-    return okAs<typeof memberApi.getMemberProjectCard>(rows.map(cardRow))
+    return ok(rows.map(cardRow))
   }),
 
   // Deletion by GET with the reason; the undo is the POST of the same path.
-  api.get('member/do_user_project', ({ session, fields }) => {
+  serve(memberApi.deleteMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const card = cardOf(session, fields.id)
     if (!card) return fail('项目卡不存在')
     if (card.is_delete === 1) return fail('该项目卡已删除')
@@ -78,7 +74,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '删除成功')
   }),
 
-  api.post('member/do_user_project', ({ session, fields }) => {
+  serve(memberApi.recoverMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const card = cardOf(session, fields.id)
     if (!card) return fail('项目卡不存在')
     if (card.is_delete !== 1) return fail('该项目卡未删除')
@@ -89,21 +85,20 @@ export const handlers: RequestHandler[] = [
   }),
 
   // Uses recorded on one card, newest first, ten a page.
-  api.post('member/getItemCardInfoById', ({ session, fields }) => {
+  serve(memberApi.getProjectCardInfoById, 'signed-in', ({ session, fields }) => {
     const card = cardOf(session, fields.id)
     if (!card || String(card.member_id) !== String(fields.memberId ?? '')) return fail('项目卡不存在')
     const rows = serviceRecords
       .filter((r) => r.itemId === card.id && r.member_id === card.member_id)
       .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
     const page = paging(fields, 'page', 'limit', 10)
-    return okAs<typeof memberApi.getProjectCardInfoById>(page.slice(rows).map((r) => ({ id: r.id, time: r.times, serviceTime: r.serviceTime, empName: r.empName })))
+    return ok(page.slice(rows).map((r) => ({ id: r.id, time: r.times, serviceTime: r.serviceTime, empName: r.empName })))
   }),
 
   // Revoking a use gives its uses back to the card.
-  api.post('shop/cancelItemCardInfoById', ({ session, fields }) => {
+  serve(memberApi.cancelProjectCardInfoById, 'is_cancel_huaka', ({ session, fields }) => {
     const row = serviceRecords.find((r) => String(r.id) === (fields.id ?? '') && r.shop_id === session.shop.id)
     if (!row) return fail('使用记录不存在')
-    if (!mayRevoke(session)) return fail('暂无撤销权限')
     if (!row.cancellable) return fail('已结算，不能撤销')
     serviceRecords.splice(serviceRecords.indexOf(row), 1)
     const card = itemCards.find((c) => c.id === row.itemId && c.member_id === row.member_id)
@@ -115,7 +110,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // Back-entry of a card the customer already holds: no consumption is recorded.
-  api.post('member/addProject', ({ session, fields }) => {
+  serve(memberApi.addMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const name = (fields.goods_name ?? '').trim()
@@ -150,11 +145,11 @@ export const handlers: RequestHandler[] = [
   }),
 
   // What a card offers for a swipe: its name, the uses left and its sub-items.
-  api.get('member/selectMemberItemCard', ({ session, fields }) => {
+  serve(memberApi.selectMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const card = cardOf(session, fields.itemCardId)
     if (!card || String(card.member_id) !== String(fields.mid ?? '')) return fail('项目卡不存在')
     if (!isUsable(card)) return fail('该项目卡已不可用')
-    return okAs<typeof memberApi.selectMemberProjectCard>({
+    return ok({
       project_name: card.name,
       project_time: card.card_type === 0 ? card.timesNumber : '不限次',
       project_items: card.items.map((i) => ({ ...i })),
@@ -162,7 +157,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // A swipe: books a service record and lowers the uses left of a count card.
-  api.post('member/selectMemberItemCard', ({ session, fields }) => {
+  serve(memberApi.useMemberProjectCard, 'signed-in', ({ session, fields }) => {
     const card = cardOf(session, fields.itemCardId)
     if (!card || String(card.member_id) !== String(fields.mid ?? '')) return fail('项目卡不存在')
     if (!isUsable(card)) return fail('该项目卡已不可用')

@@ -1,11 +1,11 @@
 // Demo endpoint of a customer's lower level: the customers it referred, with their number.
-import { api, fail, okAs } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, serve, ok } from '../db'
+import * as memberApi from '../../src/api/member'
 import { levelName, members, secondsText } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
 export const handlers = [
-  api.get('statistics/childCustom', ({ session, fields }) => {
+  serve(memberApi.childCustom, 'signed-in', ({ session, fields }) => {
     const member = customerOf(session, fields.id)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const list = members
@@ -18,6 +18,6 @@ export const handlers = [
         phone: m.memberPhone,
         joinTime: secondsText(m.createtime),
       }))
-    return okAs<typeof memberApi.childCustom>({ count: list.length, list })
+    return ok({ count: list.length, list })
   }),
 ]

@@ -1,9 +1,9 @@
 // Demo endpoints of the customer detail page: the customer's whole record, one field changed at a
 // time (with the gifts of a new member type), and the member-type check.
 import type { RequestHandler } from 'msw'
-import { api, fail, isCalendarDay, isOwner, okAs, permissionsOf, type Session, shops, staff } from '../db'
-import type * as memberApi from '../../src/api/member'
-import type * as storeApi from '../../src/api/store'
+import { fail, isCalendarDay, isOwner, ok, okAs, permissionsOf, type Session, serve, shops, staff } from '../db'
+import * as memberApi from '../../src/api/member'
+import * as storeApi from '../../src/api/store'
 import { memberById, memberLevels, memberMoney, memberTags, members, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { giftOf, levelMark } from '../seed/memberExtras'
@@ -68,7 +68,7 @@ function memberRecord(m: DemoMember, session: Session) {
 const FIELDS = ['memberName', 'memberPhone', 'counselor', 'counselor2', 'shopId', 'memberGrade', 'sex', 'birthday_type', 'birthday', 'member_expiration_time', 'refereeId'] as const
 
 export const handlers: RequestHandler[] = [
-  api.get('member/memberInfo', ({ session, fields }) => {
+  serve(memberApi.memberInfo, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     // Asked by the payment page with an order: the order's payment flag and whether it is paid (1)
@@ -81,7 +81,7 @@ export const handlers: RequestHandler[] = [
     return okAs<typeof memberApi.memberInfo>(memberRecord(m, session))
   }),
 
-  api.post('member/updateMemberInfo', ({ session, fields }) => {
+  serve(memberApi.updateMemberInfo, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const sent = FIELDS.filter((f) => fields[f] !== undefined)
@@ -92,24 +92,24 @@ export const handlers: RequestHandler[] = [
       case 'memberName':
         if (!value) return fail('请输入客户姓名')
         m.memberName = value
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       case 'memberPhone':
         if (!PHONE_RE.test(value)) return fail('手机号格式不正确')
         if (members.some((x) => x.id !== m.id && x.shop_id === m.shop_id && x.memberPhone === value)) return fail('该手机号已被使用')
         m.memberPhone = value
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       case 'counselor':
       case 'counselor2': {
         const s = staff.find((x) => String(x.id) === value && x.shop_id === m.shop_id)
         if (!s) return fail('员工不存在')
         m[key] = s.id
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       }
       case 'shopId': {
         const id = Number(value)
         if (!session.account.shops.includes(id)) return fail('无权操作该门店')
         m.shop_id = id
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       }
       case 'memberGrade': {
         const id = Number(value)
@@ -120,44 +120,44 @@ export const handlers: RequestHandler[] = [
         // the same type again gives nothing
         const gift = id === m.levelId ? giftOf(0) : giveLevelGift(m, id)
         m.levelId = id
-        return okAs<typeof memberApi.updateMemberInfo>(gift)
+        return ok(gift)
       }
       case 'sex':
       case 'birthday_type':
         if (value !== '0' && value !== '1') return fail('参数错误')
         if (key === 'sex') m.sex = value === '0' ? '男' : '女'
         else m.birthday_type = value === '0' ? '阳历' : '阴历'
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       case 'birthday':
         if (!isCalendarDay(value)) return fail('请选择生日')
         m.birthday = value
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       case 'member_expiration_time': {
         const seconds = Number(value)
         if (!Number.isInteger(seconds) || seconds < 0) return fail('到期时间不正确')
         m.member_expiration_time = seconds
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       }
       case 'refereeId': {
         const id = Number(value)
         if (id === m.id) return fail('推荐人不能是客户本人')
         if (id !== 0 && !members.some((x) => x.id === id && x.shop_id === m.shop_id)) return fail('推荐人不存在')
         m.refereeId = id
-        return okAs<typeof memberApi.updateMemberInfo>(null)
+        return ok(null)
       }
     }
     return fail('参数错误')
   }),
 
   // Whether putting a customer (or a new one, without memberId) on a level needs a confirmation.
-  api.get('member/getLevelBindNum', ({ session, fields }) => {
+  serve(storeApi.getLevelBindNum, 'signed-in', ({ session, fields }) => {
     const id = Number(fields.memberGrade)
     if (!memberLevels.some((l) => l.id === id && l.shop_id === session.shop.id)) return fail('会员类型不存在')
     if (fields.memberId) {
       const m = customerOf(session, fields.memberId)
       if (!m) return fail(NO_CUSTOMER_MSG)
-      if (m.levelId === id) return okAs<typeof storeApi.getLevelBindNum>({ mark: '' })
+      if (m.levelId === id) return ok({ mark: '' })
     }
-    return okAs<typeof storeApi.getLevelBindNum>({ mark: levelMark(id) })
+    return ok({ mark: levelMark(id) })
   }),
 ]

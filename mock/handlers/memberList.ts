@@ -1,9 +1,9 @@
 // Demo endpoints of the customer list: the shared choice lists (shops, staff, member types, tags),
 // the paged customer list with its counts, and new invitations.
 import type { RequestHandler } from 'msw'
-import { api, fail, nextId, nowSeconds, ok, okAs, paging, permissionsOf, type Session, shops, staff, staffOfSession } from '../db'
-import type * as memberApi from '../../src/api/member'
-import type * as storeApi from '../../src/api/store'
+import { fail, nextId, nowSeconds, ok, paging, permissionsOf, type Session, shops, staff, staffOfSession, serve } from '../db'
+import * as memberApi from '../../src/api/member'
+import * as storeApi from '../../src/api/store'
 import type { DropdownEntry } from '../../src/api/store.types'
 import { levelName, maxTimeOf, memberById, memberLevels, memberTags, secondsText, staffName, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, OTHER_SHOP_MSG, customerOf, customersOf, listScope } from '../customerScope'
@@ -63,24 +63,24 @@ function listRow(m: DemoMember, now: number, canSell: boolean) {
 
 export const handlers: RequestHandler[] = [
   // Shops of the account. Without `type` (the list filter) the entry for all shops comes first.
-  api.get('member/storelistNew', ({ session, fields }) => {
+  serve(storeApi.storeList, 'signed-in', ({ session, fields }) => {
     const rows = accountShops(session).map((s) => ({ id: s.id, name: s.shop_name }))
-    return okAs<typeof storeApi.storeList>(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
+    return ok(fields.type === '1' ? rows : [{ id: 0, name: '全部门店' }, ...rows])
   }),
 
   // Staff of the shop: forms (type 1, the signed-in one marked `self`), dropdown entries (type 2),
   // or the list filter (no type, the entry for all consultants first).
-  api.get('member/guwenlistNew', ({ session, fields }) => {
+  serve(storeApi.staffList, 'signed-in', ({ session, fields }) => {
     const team = shopStaff(session.shop.id)
     const me = staffOfSession(session)
-    if (fields.type === '1') return okAs<typeof storeApi.staffList>(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
+    if (fields.type === '1') return ok(team.map((s) => ({ id: s.id, empName: s.name, self: me?.id === s.id ? 1 : 0 })))
     // the dropdown entries are the answer of the request function's first form (asked with `type` 2)
     if (fields.type === '2') return ok<DropdownEntry[]>([{ text: '全部员工', value: 0 }, ...team.map((s) => ({ text: s.name, value: s.id }))])
-    return okAs<typeof storeApi.staffList>([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
+    return ok([{ id: 0, empName: '全部顾问' }, ...team.map((s) => ({ id: s.id, empName: s.name }))])
   }),
 
   // Member types for the list filter, with their customer counts; id -1 stands for all.
-  api.get('member/levellistForindex', ({ session }) => {
+  serve(storeApi.memberTypeList, 'signed-in', ({ session }) => {
     const mine = customersOf(session)
     const rows = memberLevels
       .filter((l) => l.shop_id === session.shop.id)
@@ -88,20 +88,20 @@ export const handlers: RequestHandler[] = [
         const n = mine.filter((m) => m.levelId === l.id).length
         return { id: l.id, levelName: l.levelName, levelNameText: `${l.levelName}(${n}人)`, user_num: n }
       })
-    return okAs<typeof storeApi.memberTypeList>([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
+    return ok([{ id: -1, levelName: '全部', levelNameText: '全部类型', user_num: mine.length }, ...rows])
   }),
 
   // Member types for the customer forms.
-  api.get('member/levellist', ({ session }) =>
-    okAs<typeof memberApi.memberTypeList>(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
+  serve(memberApi.memberTypeList, 'signed-in', ({ session }) =>
+    ok(memberLevels.filter((l) => l.shop_id === session.shop.id).map((l) => ({ id: l.id, levelName: l.levelName }))),
   ),
 
   // All tags of the shop for the list filter; id 0 stands for no tag filter.
-  api.get('member/user_tag', ({ session }) =>
-    okAs<typeof storeApi.getAllUserTags>([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
+  serve(storeApi.getAllUserTags, 'signed-in', ({ session }) =>
+    ok([{ id: 0, tag: '全部标签' }, ...memberTags.filter((t) => t.shop_id === session.shop.id).map((t) => ({ id: t.id, tag: t.tag }))]),
   ),
 
-  api.get('membernew/userlistNew', ({ session, fields }) => {
+  serve(memberApi.memberList, 'signed-in', ({ session, fields }) => {
     const scope = listScope(session, fields.shopId)
     if (!scope) return fail(OTHER_SHOP_MSG)
     const search = (fields.empNameOrPhone ?? '').trim()
@@ -116,15 +116,15 @@ export const handlers: RequestHandler[] = [
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
     const now = nowSeconds()
     const canSell = permissionsOf(session).is_change_xiaofei === 1
-    return okAs<typeof memberApi.memberList>(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
+    return ok(paging(fields, 'page', 'num', 10).slice(rows).map((m) => listRow(m, now, canSell)))
   }),
 
   // The counts over the list: all customers, added today, not seen for more than 30 days.
-  api.get('member/headerInfoNew', ({ session }) => {
+  serve(memberApi.memberCountStatic, 'signed-in', ({ session }) => {
     const scope = customersOf(session)
     const now = nowSeconds()
     const today = dayStart(now)
-    return okAs<typeof memberApi.memberCountStatic>({
+    return ok({
       sqlAllMemberCount: scope.length,
       sqlTodayCount: scope.filter((m) => m.createtime >= today).length,
       sqlThirtyCount: scope.filter((m) => {
@@ -135,7 +135,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // A new invitation (follow 0) or a follow-up of the customer's last one (follow 1).
-  api.post('member/addInviteCustomerNew', ({ session, fields }) => {
+  serve(memberApi.addInvite, 'signed-in', ({ session, fields }) => {
     if (session.shop.version_type === 1) return fail('当前版本不支持邀约')
     const member = customerOf(session, fields.memberId)
     if (!member) return fail(NO_CUSTOMER_MSG)

@@ -2,8 +2,8 @@
 // settings. The shop is always the token's shop; the `uid` the client sends back is not trusted. The
 // summary's orders and sales keep to the caller's data scope, as the order list and sales report do.
 import type { RequestHandler } from 'msw'
-import { api, dayText as dayOf, fail, isOwner, ok, okAs, permissionsOf, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { dayText as dayOf, fail, isOwner, ok, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { formatMoney, fromCents } from '../../src/utils/money'
 import { members } from '../seed/members'
 import { invitations, inviteTimeText } from '../seed/invitations'
@@ -63,7 +63,7 @@ function chosenSet(text: string | undefined): Set<string> | null {
 const SHOW_KEYS = ['is_show_balance', 'is_show_coupon', 'is_show_online', 'is_show_offline'] as const
 
 export const handlers: RequestHandler[] = [
-  api.get('custom/getShopOrderData', ({ session }) => {
+  serve(storeApi.getShopOrderData, 'data-scope', ({ session }) => {
     const fig = shopFigures.find((r) => r.shop_id === session.shop.id)
     // the same sales records the store sales report counts
     const now = new Date()
@@ -76,7 +76,7 @@ export const handlers: RequestHandler[] = [
     const month = within(dayOf(now).slice(0, 7))
     const lastMonth = within(dayOf(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7))
     const logo = fig?.logo ?? ''
-    return okAs<typeof storeApi.getShopOrderData>({
+    return ok({
       info: { company_name: session.shop.shop_name, logo: '' },
       logo,
       order_num: orderCount(session),
@@ -95,15 +95,14 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('shop/client_show_set', ({ session }) => {
+  serve(storeApi.clientShowSet, 'signed-in', ({ session }) => {
     const { shop_id: _shop, ...values } = showRow(session)
     void _shop
-    return okAs<typeof storeApi.clientShowSet>(values)
+    return ok(values)
   }),
 
   // Only the shop's owner decides what customers see.
-  api.post('shop/client_show_set', ({ session, fields }) => {
-    if (!isOwner(session)) return fail('暂无权限')
+  serve(storeApi.updateclientset, 'owner', ({ session, fields }) => {
     const chosen = chosenSet(fields.result)
     if (!chosen) return fail('参数错误')
     const row = showRow(session)
@@ -113,14 +112,13 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('shop/client_notify_set', ({ session }) => {
+  serve(storeApi.clientNotifySet, 'signed-in', ({ session }) => {
     const { shop_id: _shop, ...values } = notifyRow(session)
     void _shop
-    return okAs<typeof storeApi.clientNotifySet>(values)
+    return ok(values)
   }),
 
-  api.post('shop/client_notify_set', ({ session, fields }) => {
-    if (!isOwner(session) && !permissionsOf(session).is_show_msg) return fail('暂无权限')
+  serve(storeApi.updateclientNotify, 'is_show_msg', ({ session, fields }) => {
     const row = notifyRow(session)
     for (const key of NOTIFY_KEYS) {
       const v = fields[key]

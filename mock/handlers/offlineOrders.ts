@@ -1,8 +1,8 @@
 // Demo backend: the shop's offline consumption records of all customers, one endpoint per kind
 // (projects, goods, single services, bestie cards), ten a page by `currentPage`, newest first.
 import type { RequestHandler } from 'msw'
-import { api, defineTable, okAs, paging, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { defineTable, ok, paging, serve, type Session } from '../db'
+import * as storeApi from '../../src/api/store'
 import { consumeLogs, type DemoConsumeLog } from '../seed/history'
 import { memberById } from '../seed/members'
 
@@ -54,17 +54,17 @@ function record(r: DemoConsumeLog) {
   }
 }
 
-const endpoints: [string, Kind][] = [
-  ['shop/memberItemConsumeLogsNew', '1'],
-  ['shop/memberGoodConsumeLogsNew', '2'],
-  ['shop/memberSingleConsumeLogs', '3'],
-  ['shop/memberGuimiConsumeLogs', '4'],
+const endpoints: [typeof storeApi.shopItemConsumeLogs, Kind][] = [
+  [storeApi.shopItemConsumeLogs, '1'],
+  [storeApi.shopGoodConsumeLogs, '2'],
+  [storeApi.shopSingleConsumeLogs, '3'],
+  [storeApi.shopGuimiConsumeLogs, '4'],
 ]
 
-export const handlers: RequestHandler[] = endpoints.map(([path, kind]) =>
-  api.get(path, ({ session, fields }) => {
+export const handlers: RequestHandler[] = endpoints.map(([fn, kind]) =>
+  serve(fn, 'owner', ({ session, fields }) => {
     const rows = paging(fields, 'currentPage', 'size').slice(recordsOf(session, kind)).map(record)
     // The goods endpoint names its list `goodList`.
-    return okAs<typeof storeApi.memberItemConsumeLogs>(kind === '2' ? { goodList: rows } : { logs: rows })
+    return ok(kind === '2' ? { goodList: rows } : { logs: rows })
   }),
 )

@@ -1,13 +1,13 @@
 // Demo endpoints that pay a quick or single-consumption order: from the customer's balance, offline,
 // or combined. Amounts are taken in whole cents; the order's own payable amount is what must be paid.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, type Fields, type Session } from '../db'
+import { type Answer, fail, ok, type Fields, type Session, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import type { DemoMember } from '../seed/members'
 import { customerOf } from '../customerScope'
 import { orderById, type DemoOrder } from '../seed/orders'
 import { COUPON_SPENT_MSG, couponStillHolds, settleOrder } from '../sales'
 import { toCents, isMoneyText } from '../../src/utils/money'
-
 
 /** An order of the caller's shop, of a customer the session may see, or undefined. */
 function orderOf(session: Session, memberId: unknown, orderId: unknown): { order: DemoOrder; member: DemoMember } | undefined {
@@ -32,7 +32,7 @@ function amountCents(value: string | undefined): number {
   return isMoneyText(value) ? toCents(value) : NaN
 }
 
-function pay(session: Session, fields: Fields, single: boolean): Response {
+function pay(session: Session, fields: Fields, single: boolean): Answer<null> {
   const found = orderOf(session, fields.memberId, fields.order_id)
   if (!found || found.order.is_dan !== (single ? 1 : 0)) return fail('订单不存在')
   const { order, member } = found
@@ -65,6 +65,6 @@ function pay(session: Session, fields: Fields, single: boolean): Response {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('member/confirmPayConsumeNew', ({ session, fields }) => pay(session, fields, false)),
-  api.post('member/confirmPaySingleOrder', ({ session, fields }) => pay(session, fields, true)),
+  serve(memberApi.confirmPayConsumeNew, 'is_change_xiaofei', ({ session, fields }) => pay(session, fields, false)),
+  serve(memberApi.confirmPaySingleOrder, 'is_change_xiaofei', ({ session, fields }) => pay(session, fields, true)),
 ]

@@ -2,9 +2,9 @@
 // the details that the editor shows (prices, switches, pay ways, bound cards, pictures).
 import type { RequestHandler } from 'msw'
 import { levelRateFault } from '../rates'
-import { api, defineTable, fail, type Fields, ok, okAs, type Session } from '../db'
-import type * as goodsApi from '../../src/api/goods'
-import type * as storeApi from '../../src/api/store'
+import { defineTable, fail, type Fields, ok, type Session, serve } from '../db'
+import * as goodsApi from '../../src/api/goods'
+import * as storeApi from '../../src/api/store'
 import { catalogue, type CatalogueItem } from '../seed/catalogue'
 import { memberLevels } from '../seed/members'
 import { itemDetails } from '../seed/categories'
@@ -61,7 +61,6 @@ export const shareholderTypes = defineTable<{ id: number; shop_id: number; level
   { id: 3, shop_id: 2, levelName: '合伙人', money: '9800.00' },
   { id: 4, shop_id: 3, levelName: '代理股东', money: '3000.00' },
 ])
-
 
 function defaults(row: CatalogueItem): ProjectDetail {
   const listed = itemDetails.find((d) => d.goods_id === row.goods_id)
@@ -237,13 +236,13 @@ function itemAnswer(row: CatalogueItem, d: ProjectDetail) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('custom/editProject', ({ session, fields }) => {
+  serve(goodsApi.getProject, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.id)
     if (!row) return fail('项目不存在')
-    return okAs<typeof goodsApi.getProject>(itemAnswer(row, detailOf(row)))
+    return ok(itemAnswer(row, detailOf(row)))
   }),
 
-  api.post('custom/addProject', ({ session, fields }) => {
+  serve(goodsApi.addProject, 'is_show_project', ({ session, fields }) => {
     const goods_id = Math.max(0, ...catalogue.map((r) => r.goods_id)) + 1
     const row: CatalogueItem = { goods_id, shop_id: session.shop.id, goods_name: '', goods_status: '20', goods_type: 1, price: '0', card_type: 0, num: 0 }
     const d = defaults(row)
@@ -256,7 +255,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '添加成功')
   }),
 
-  api.post('custom/editProject', ({ session, fields }) => {
+  serve(goodsApi.editProject, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.id)
     if (!row) return fail('项目不存在')
     const nextRow = { ...row }
@@ -270,12 +269,12 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('custom/editProjectHeadImgs', ({ session, fields }) => {
+  serve(goodsApi.getProjectHeadImgs, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
-    return okAs<typeof goodsApi.getProjectHeadImgs>({ images: detailOf(row).images })
+    return ok({ images: detailOf(row).images })
   }),
-  api.post('custom/editProjectHeadImgs', ({ session, fields }) => {
+  serve(goodsApi.updateProjectHeadImgs, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
     const images = texts(list(fields.images, []))
@@ -284,33 +283,33 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('custom/editProjectContentImgs', ({ session, fields }) => {
+  serve(goodsApi.getProjectContentImgs, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
-    return okAs<typeof goodsApi.getProjectContentImgs>({ images: detailOf(row).content })
+    return ok({ images: detailOf(row).content })
   }),
-  api.post('custom/editProjectContentImgs', ({ session, fields }) => {
+  serve(goodsApi.updateProjectContentImgs, 'is_show_project', ({ session, fields }) => {
     const row = ownItem(session, fields.goods_id)
     if (!row) return fail('项目不存在')
     detailOf(row).content = texts(list(fields.content, []))
     return ok(null, '修改成功')
   }),
 
-  api.get('shop/getShopAllGoodsName', ({ session }) =>
-    okAs<typeof goodsApi.getShopAllGoodsName>(catalogue.filter((r) => r.shop_id === session.shop.id).map((r) => r.goods_name)),
+  serve(goodsApi.getShopAllGoodsName, 'is_show_project', ({ session }) =>
+    ok(catalogue.filter((r) => r.shop_id === session.shop.id).map((r) => r.goods_name)),
   ),
 
-  api.post('shop/levellist', ({ session }) =>
-    okAs<typeof storeApi.levelListForBind>(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(({ id, levelName, money }) => ({ id, levelName, money }))),
+  serve(storeApi.levelListForBind, 'is_show_project', ({ session }) =>
+    ok(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(({ id, levelName, money }) => ({ id, levelName, money }))),
   ),
 
   // Each member level with its general rates and this item's own values ("": not set).
-  api.post('shop/get_single_percent', ({ session, fields }) => {
+  serve(storeApi.getSinglePercent, 'is_show_project', ({ session, fields }) => {
     const id = Number(fields.goods_id) || 0
     const row = id ? ownItem(session, id) : undefined
     if (id && !row) return fail('项目不存在')
     const saved = row ? detailOf(row).percent_info : []
-    return okAs<typeof storeApi.getSinglePercent>(
+    return ok(
       memberLevels
         .filter((l) => l.shop_id === session.shop.id)
         .map((l, i) => {

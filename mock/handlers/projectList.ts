@@ -1,7 +1,7 @@
 // Demo backend: the shop's catalogue for the goods picker, and its offline item-card templates.
 import type { RequestHandler } from 'msw'
-import { api, okAs } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { serve, ok } from '../db'
+import * as storeApi from '../../src/api/store'
 import { cardRule, cardTemplates, catalogue } from '../seed/catalogue'
 
 /** Every value of a query field, whether sent as `k=a&k=b`, `k[]=a`, `k[0]=a`, or one text joined by "|" or ",". */
@@ -14,10 +14,10 @@ export function listField(url: URL, key: string): string[] {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/projectList', ({ session, fields, request }) => {
+  serve(storeApi.projectList, 'signed-in', ({ session, fields, request }) => {
     const shopId = session.shop.id
     if (fields.all === '1') {
-      return okAs<typeof storeApi.projectList>(
+      return ok(
         // a template's `card` is its own name, as typed in its form
         cardTemplates
           .filter((t) => t.shop_id === shopId)
@@ -33,6 +33,6 @@ export const handlers: RequestHandler[] = [
       .filter((g) => statuses.length === 0 || statuses.includes(g.goods_status))
       .filter((g) => !keyword || g.goods_name.includes(keyword))
       .map(({ shop_id: _shop, ...g }) => ({ ...g, card: g.goods_name, rule: cardRule(g) }))
-    return okAs<typeof storeApi.projectList>(rows)
+    return ok(rows)
   }),
 ]

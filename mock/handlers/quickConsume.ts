@@ -1,8 +1,8 @@
 // Demo endpoints of quick consumption: the sale tabs, the catalogue for the sale, the referrer's
 // commission, validity end dates, and the creation of quick and single-consumption orders.
-import { api, fail, nowSeconds, okAs, type Session, staff } from '../db'
-import type * as goodsApi from '../../src/api/goods'
-import type * as memberApi from '../../src/api/member'
+import { fail, nowSeconds, type Session, staff, serve, ok } from '../db'
+import * as goodsApi from '../../src/api/goods'
+import * as memberApi from '../../src/api/member'
 import { catalogue } from '../seed/catalogue'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { bestieGoods } from '../seed/bestie'
@@ -49,7 +49,6 @@ function saleRows(shopId: number, goodsType: number) {
     .map((b) => ({ goods_id: b.goods_id, goods_name: b.goods_name, price: b.price, goods_type: 0, card_type: 0, num: 1, is_guimi: 1, goods_status: '10', goodsred: 0 }))
   return [...items, ...cards]
 }
-
 
 function isShopStaff(session: Session, id: unknown) {
   return staff.some((s) => s.shop_id === session.shop.id && String(s.id) === String(id))
@@ -100,26 +99,26 @@ function parseList(text: string | undefined): unknown[] | null {
 }
 
 export const handlers = [
-  api.get('member/getTabbarList', ({ session }) => okAs<typeof memberApi.getTabbarList>(tabsOf(session))),
+  serve(memberApi.getTabbarList, 'signed-in', ({ session }) => ok(tabsOf(session))),
 
-  api.get('shop/projectListForfast', ({ session, fields }) => okAs<typeof goodsApi.projectListForfast>(saleRows(session.shop.id, fields.goods_type === '0' ? 0 : 1))),
+  serve(goodsApi.projectListForfast, 'signed-in', ({ session, fields }) => ok(saleRows(session.shop.id, fields.goods_type === '0' ? 0 : 1))),
 
   // The referrer's commission percent for the customer's sales: 0 without a referrer.
-  api.post('member/getParentGoodsPercent', ({ session, fields }) => {
+  serve(memberApi.getParentGoodsPercent, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.memberId)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.getParentGoodsPercent>(m.refereeId > 0 ? 10 : 0)
+    return ok(m.refereeId > 0 ? 10 : 0)
   }),
 
   // The customer's coupons that may still be used, for counting those that fit a sale.
-  api.get('member/couponList', ({ session, fields }) => {
+  serve(memberApi.getMemberCouponList, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
-    return okAs<typeof memberApi.getMemberCouponList>(usableCouponsOf(m.id))
+    return ok(usableCouponsOf(m.id))
   }),
 
   // A quick order: the amounts are taken again in whole cents; the payable never exceeds the total.
-  api.post('member/beforefastconsumeforapp', ({ session, fields }) => {
+  serve(memberApi.beforeFastconsume, 'is_change_xiaofei', ({ session, fields }) => {
     const m = customerOf(session, fields.user_id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const tab = tabsOf(session)[Number(fields.type)]
@@ -169,11 +168,11 @@ export const handlers = [
     })
     // nothing left to pay: the sale is settled now (the app opens no payment page)
     if (price === 0) settleOrder(session, order, m, { type: 0, fromAccount: 0, offline: 0 })
-    return okAs<typeof memberApi.beforeFastconsume>(order.id)
+    return ok(order.id)
   }),
 
   // A single-consumption order of free-form service rows.
-  api.post('member/beforesingleconsume', ({ session, fields }) => {
+  serve(memberApi.beforesingleconsume, 'is_change_xiaofei', ({ session, fields }) => {
     const list = parseList(fields.list)
     if (!list || list.length === 0) return fail('请添加单次消费')
     const rows: DemoOrderRow[] = []
@@ -204,6 +203,6 @@ export const handlers = [
       rows,
     })
     if (total === 0) settleOrder(session, order, customerOf(session, userId)!, { type: 0, fromAccount: 0, offline: 0 })
-    return okAs<typeof memberApi.beforesingleconsume>({ order_id: order.id })
+    return ok({ order_id: order.id })
   }),
 ]

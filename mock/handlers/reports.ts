@@ -2,8 +2,8 @@
 // received, instalments due and repaid, credit still owed — with one row per staff member, and a staff
 // member's staged orders with their deposit. Orders, rows and totals keep to the caller's data scope.
 import type { RequestHandler } from 'msw'
-import { api, fail, type Fields, ok, okAs, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { fail, type Fields, ok, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import type { DemoShopOrder } from '../seed/shopOrders'
 import { billsOf, customerOf, isRepaid, owedCents, stagedOrdersOf, sumCents, yuan } from '../seed/stagedBills'
 import { ordersInScope, teamInScope } from '../dataScope'
@@ -34,7 +34,7 @@ function soldIn(session: Session, period: string) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('custom/getYufuLogNew', ({ session, fields }) => {
+  serve(storeApi.getYufuLog, 'data-scope', ({ session, fields }) => {
     const period = periodOf(fields)
     if (!period) return fail('请选择日期')
     const sold = soldIn(session, period)
@@ -60,7 +60,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('custom/getPaybackLogNew', ({ session, fields }) => {
+  serve(storeApi.getPaybackLog, 'data-scope', ({ session, fields }) => {
     const period = periodOf(fields)
     if (!period) return fail('请选择日期')
     const bills = billsOf(ordersInScope(session))
@@ -90,7 +90,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('custom/getNoPayLogNew', ({ session, fields }) => {
+  serve(storeApi.getNoPayLog, 'data-scope', ({ session, fields }) => {
     const period = periodOf(fields)
     if (!period) return fail('请选择日期')
     const sold = soldIn(session, period)
@@ -118,7 +118,7 @@ export const handlers: RequestHandler[] = [
   }),
 
   // A staff member's staged orders within the caller's scope, newest first.
-  api.get('custom/getYufuLogNewByStaffid', ({ session, fields }) => {
+  serve(storeApi.YufuLogByStaffid, 'data-scope', ({ session, fields }) => {
     const id = Number(fields.staff_id)
     if (!fields.staff_id || !Number.isInteger(id)) return fail('请选择员工')
     const rows = stagedOrdersOf(ordersInScope(session))
@@ -139,6 +139,6 @@ export const handlers: RequestHandler[] = [
           weikuan: o.instalments_money,
         }
       })
-    return okAs<typeof storeApi.YufuLogByStaffid>(rows)
+    return ok(rows)
   }),
 ]

@@ -1,6 +1,7 @@
 // Demo endpoints of a customer's service records (uses of item cards) and their undo.
-import { api, fail, ok, okAs, paging, type Session } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, ok, paging, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
+import * as memberApi from '../../src/api/member'
 import { serviceRecords, type DemoServiceRecord } from '../seed/history'
 import { pictureAddress } from './archives'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
@@ -10,14 +11,14 @@ function mayUndo(row: DemoServiceRecord, session: Session): boolean {
 }
 
 export const handlers = [
-  api.get('member/memberServicedRecord', ({ request, session, fields }) => {
+  serve(memberApi.memberServicedRecord, 'signed-in', ({ request, session, fields }) => {
     const member = customerOf(session, fields.mid)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const rows = serviceRecords
       .filter((r) => r.shop_id === session.shop.id && r.member_id === member.id)
       .sort((a, b) => b.serviceTime.localeCompare(a.serviceTime) || b.id - a.id)
     const page = paging(fields, 'pageNumber', 'pageSize', 10)
-    return okAs<typeof memberApi.memberServicedRecord>(
+    return ok(
       page.slice(rows).map((r) => ({
         id: r.id,
         itemId: r.itemId,
@@ -33,7 +34,7 @@ export const handlers = [
     )
   }),
 
-  api.get('shop/cancelItemCardInfoById', ({ session, fields }) => {
+  serve(storeApi.cancelItemCardInfoById, 'is_cancel_huaka', ({ session, fields }) => {
     const row = serviceRecords.find((r) => String(r.id) === (fields.id ?? '') && r.shop_id === session.shop.id)
     if (!row) return fail('服务记录不存在')
     if (!mayUndo(row, session)) return fail('暂无撤销权限')

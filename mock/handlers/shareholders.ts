@@ -1,8 +1,8 @@
 // Demo endpoints of shareholder types: the list with each type's gift package, the holders of a type,
 // one type under the form's field names, saving a type, and the bestie-card gift records a type gives.
 import type { RequestHandler } from 'msw'
-import { api, fail, type Fields, nextId, ok, okAs, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { fail, type Fields, nextId, ok, type Session, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { cardRule, catalogue } from '../seed/catalogue'
 import { couponTemplates, templateOf } from '../seed/couponTemplates'
 import { bestieGoods } from '../seed/bestie'
@@ -17,7 +17,6 @@ import {
 } from '../seed/shareholders'
 import { listRow } from './couponTemplates'
 import { discountFault, percentFault } from '../rates'
-
 
 function typeOf(session: Session, id: unknown): DemoShareholderType | undefined {
   return shareholderTypes.find((t) => String(t.id) === String(id) && t.shop_id === session.shop.id)
@@ -195,12 +194,12 @@ function readCommission(f: Fields) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/stockholderList', ({ session }) => okAs<typeof storeApi.stockholderList>(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(listRowOf))),
+  serve(storeApi.stockholderList, 'owner', ({ session }) => ok(shareholderTypes.filter((t) => t.shop_id === session.shop.id).map(listRowOf))),
 
-  api.get('shop/stockholderMemberList', ({ session, fields }) => {
+  serve(storeApi.stockholderMemberList, 'owner', ({ session, fields }) => {
     const t = typeOf(session, fields.id)
     if (!t) return fail('股东类型不存在')
-    return okAs<typeof storeApi.stockholderMemberList>(
+    return ok(
       shareholders
         .filter((s) => s.type_id === t.id)
         .flatMap((s) => {
@@ -210,19 +209,19 @@ export const handlers: RequestHandler[] = [
     )
   }),
 
-  api.get('shop/editStockholder', ({ session, fields }) => {
+  serve(storeApi.getStockholder, 'owner', ({ session, fields }) => {
     const t = typeOf(session, fields.id)
-    return t ? okAs<typeof storeApi.getStockholder>(detailOf(t)) : fail('股东类型不存在')
+    return t ? ok(detailOf(t)) : fail('股东类型不存在')
   }),
 
-  api.post('shop/addStockholder', ({ session, fields }) => {
+  serve(storeApi.addStockholder, 'owner', ({ session, fields }) => {
     const read = readType(session, fields)
     if (typeof read === 'string') return fail(read)
     shareholderTypes.push({ id: nextId(shareholderTypes), shop_id: session.shop.id, ...read })
     return ok(null, '添加成功')
   }),
 
-  api.post('shop/editStockholder', ({ session, fields }) => {
+  serve(storeApi.editStockholder, 'owner', ({ session, fields }) => {
     const t = typeOf(session, fields.typeId)
     if (!t) return fail('股东类型不存在')
     const read = readType(session, fields)
@@ -231,10 +230,10 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('member/editmembertypegoodsnew', ({ session, fields }) => {
+  serve(storeApi.getMemberGoodsForSholder, 'owner', ({ session, fields }) => {
     const g = giftOf(session, fields.id)
     if (!g) return fail('闺蜜卡不存在')
-    return okAs<typeof storeApi.getMemberGoodsForSholder>({
+    return ok({
       goods_name: g.goods_name,
       goods_price: g.price,
       commission_type: g.commission_type,
@@ -245,7 +244,7 @@ export const handlers: RequestHandler[] = [
 
   // Creating (`event` 2) and deleting (`type` 1) a gift record; a change of its commission comes on the
   // same path spelt "editMemberTypeGoodsNew", which the route matching does not tell apart.
-  api.post('member/editmembertypegoodsnew', ({ session, fields, request }) => {
+  serve([storeApi.addMemberGoodsForSholder, storeApi.delMemberGoodsForSholder, storeApi.editMemberGoodsForSholder], 'owner', ({ session, fields, request }) => {
     if (new URL(request.url).pathname.endsWith('/member/editMemberTypeGoodsNew')) {
       if (fields.event !== '1') return fail('参数错误')
       const g = giftOf(session, fields.id)
@@ -269,6 +268,6 @@ export const handlers: RequestHandler[] = [
     if (typeof commission === 'string') return fail(commission)
     const id = nextId(shareholderGuimi)
     shareholderGuimi.push({ id, shop_id: session.shop.id, goods_id: goods.goods_id, goods_name: goods.goods_name, price: goods.price, num: 10, ...commission })
-    return okAs<typeof storeApi.addMemberGoodsForSholder>({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
+    return ok({ id, goods_name: goods.goods_name, price: goods.price }, '添加成功')
   }),
 ]

@@ -2,8 +2,8 @@
 // new branch shops. Only shops of the caller's own account are read or changed; only an owner
 // opens branches.
 import type { RequestHandler } from 'msw'
-import { api, defineState, fail, isOwner, nextId, ok, okAs, permissionsOf, type Session, shops } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { defineState, fail, isOwner, nextId, ok, type Session, shops, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { shopProfiles, type DemoShopProfile } from '../seed/shopProfiles'
 import { uploads } from './upload'
 
@@ -12,10 +12,6 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/
 
 /** Uploads already taken into a profile (a branch's pictures, a logo). */
 const absorbed = defineState(() => ({ ids: [] as number[] }))
-
-function mayManage(session: Session): boolean {
-  return permissionsOf(session).is_show_shop_manage === 1
-}
 
 function ownShop(session: Session, id: unknown): boolean {
   return session.account.shops.includes(Number(id))
@@ -73,8 +69,7 @@ function writeProfile(p: DemoShopProfile, f: Record<string, string>): void {
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('shop/storelistNew', ({ session, request }) => {
-    if (!mayManage(session)) return fail('暂无权限查看门店')
+  serve(storeApi.storeInfoList, 'is_show_shop_manage', ({ session, request }) => {
     const origin = new URL(request.url).origin
     absorbUploads(session, origin)
     const list = session.account.shops
@@ -94,17 +89,16 @@ export const handlers: RequestHandler[] = [
           imgs: p.shopImages.map((i) => address(origin, i)),
         }
       })
-    return okAs<typeof storeApi.storeInfoList>({ list, is_open_store: isOwner(session) ? 1 : 0 })
+    return ok({ list, is_open_store: isOwner(session) ? 1 : 0 })
   }),
 
-  api.get('shop/selectShopByIdNew', ({ session, fields, request }) => {
-    if (!mayManage(session)) return fail('暂无权限查看门店')
+  serve(storeApi.storeDetail, 'is_show_shop_manage', ({ session, fields, request }) => {
     if (!ownShop(session, fields.id)) return fail('门店不存在')
     const origin = new URL(request.url).origin
     absorbUploads(session, origin)
     const shop = shops.find((s) => s.id === Number(fields.id))!
     const p = profileOf(shop.id)
-    return okAs<typeof storeApi.storeDetail>({
+    return ok({
       name: shop.shop_name,
       tel: p.tel ?? '',
       businessHourStart: p.businessHourStart,
@@ -119,8 +113,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('shop/updateShopNew', ({ session, fields }) => {
-    if (!mayManage(session)) return fail('暂无权限修改门店')
+  serve(storeApi.updateShop, 'is_show_shop_manage', ({ session, fields }) => {
     if (!ownShop(session, fields.id)) return fail('门店不存在')
     const bad = badProfile(fields)
     if (bad) return fail(bad)
@@ -130,8 +123,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.post('shop/editShopImgs', ({ session, fields, request }) => {
-    if (!mayManage(session)) return fail('暂无权限修改门店')
+  serve(storeApi.editShopImgs, 'is_show_shop_manage', ({ session, fields, request }) => {
     if (!ownShop(session, fields.shopId)) return fail('门店不存在')
     // pictures uploaded before this list count as taken in: the list replaces them too
     absorbUploads(session, new URL(request.url).origin)
@@ -146,8 +138,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('shop/addShopNew', ({ session, fields }) => {
-    if (!isOwner(session)) return fail('暂无权限添加分店')
+  serve(storeApi.addShop, 'owner', ({ session, fields }) => {
     const bad = badProfile(fields)
     if (bad) return fail(bad)
     const id = nextId(shops)
@@ -155,6 +146,6 @@ export const handlers: RequestHandler[] = [
     session.account.shops.push(id)
     const p = profileOf(id)
     writeProfile(p, fields)
-    return okAs<typeof storeApi.addShop>(id, '添加成功')
+    return ok(id, '添加成功')
   }),
 ]

@@ -2,8 +2,8 @@
 // the confirmation of a payment the shop received itself, the repayment stages, cancel and pickup.
 // Every order is looked up within the caller's data scope (dataScope.ts).
 import type { RequestHandler } from 'msw'
-import { api, fail, nowText, ok, okAs, paging, type Session, staff } from '../db'
-import type * as orderApi from '../../src/api/order'
+import { fail, nowText, ok, paging, type Session, staff, serve } from '../db'
+import * as orderApi from '../../src/api/order'
 import type { DemoShopOrder } from '../seed/shopOrders'
 import { ordersInScope } from '../dataScope'
 
@@ -53,15 +53,15 @@ function listRow(o: DemoShopOrder) {
 
 export const handlers: RequestHandler[] = [
   // Ten orders a page, newest first; the keyword matches the order number, goods, customer or adviser.
-  api.get('custom/getShopOrderListNew', ({ session, fields }) => {
+  serve(orderApi.getShopOrderList, 'data-scope', ({ session, fields }) => {
     const keyword = fields.keyword ?? ''
     const rows = ordersInScope(session)
       .filter((o) => !keyword || [o.orderId, o.goodsName, o.userInfo, o.adviser].some((t) => t.includes(keyword)))
       .sort((a, b) => b.addTime.localeCompare(a.addTime) || b.order_id - a.order_id)
-    return okAs<typeof orderApi.getShopOrderList>(paging(fields, 'page', 'limit').slice(rows).map(listRow))
+    return ok(paging(fields, 'page', 'limit').slice(rows).map(listRow))
   }),
 
-  api.get('custom/editOrderStaff', ({ session, fields }) => {
+  serve(orderApi.editOrderStaff, 'shop-scope', ({ session, fields }) => {
     const o = orderOf(session, fields.order_id)
     if (!o) return fail('订单不存在')
     const s = staffOfShop(o, fields.staff_id)
@@ -71,7 +71,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.post('shop/confirmPay', ({ session, fields }) => {
+  serve(orderApi.confirmPay, 'shop-scope', ({ session, fields }) => {
     const o = orderOf(session, fields.order_id)
     if (!o) return fail('订单不存在')
     if (Number(o.goodStatus) !== 1 || Number(o.pay_type) !== 1) return fail('该订单无需确认支付')
@@ -90,18 +90,18 @@ export const handlers: RequestHandler[] = [
   }),
 
   // Repayment stages of a staged order; `time` and `realDate` both carry the actual repayment time.
-  api.get('custom/checkDetail', ({ session, fields }) => {
+  serve(orderApi.checkDetail, 'data-scope', ({ session, fields }) => {
     const o = orderOf(session, fields.order_id)
     if (!o) return fail('订单不存在')
     const totalNum = o.stages.length
     const repaid = o.stages.filter((s) => s.time !== '').length
-    return okAs<typeof orderApi.checkDetail>({
+    return ok({
       list: o.stages.map((s) => ({ ...s, totalNum, realDate: s.time })),
       info: { already_pay: repaid, total_pay: totalNum - repaid },
     })
   }),
 
-  api.get('custom/cancel_order', ({ session, fields }) => {
+  serve(orderApi.cancelOrder, 'shop-scope', ({ session, fields }) => {
     const o = orderOf(session, fields.id)
     if (!o) return fail('订单不存在')
     if (Number(o.goodStatus) !== 1) return fail('该订单不能取消')
@@ -110,7 +110,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '订单已取消')
   }),
 
-  api.get('custom/pickup_order', ({ session, fields }) => {
+  serve(orderApi.pickupOrder, 'shop-scope', ({ session, fields }) => {
     const o = orderOf(session, fields.id)
     if (!o) return fail('订单不存在')
     if (Number(o.goodStatus) !== 2 || o.showType !== 'pickup') return fail('该订单不是待取货订单')

@@ -1,8 +1,8 @@
 // Demo backend: the sign-in road (phone check, SMS code, sign-in), the account's shop list and shop sign-in.
 import type { RequestHandler } from 'msw'
 import { HttpResponse } from 'msw'
-import { accounts, api, DEMO_SMS_CODE, type DemoShop, fail, issueToken, ok, okAs, shops } from '../db'
-import type * as userApi from '../../src/api/user'
+import { accounts, DEMO_SMS_CODE, type DemoShop, fail, issueToken, ok, shops, serve, serveOpen, webPage } from '../db'
+import * as userApi from '../../src/api/user'
 // The same pages the demo server serves itself (a frame's page load never reaches the worker).
 import userAgreement from '../agreements/app_user_agreement.html?raw'
 import privacyPolicy from '../agreements/app_privacy_policy.html?raw'
@@ -31,26 +31,26 @@ function logoOf(shop: DemoShop): string {
 const html = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'text/html; charset=utf-8' } })
 
 export const handlers: RequestHandler[] = [
-  api.open.get('index/app_user_agreement', () => html(userAgreement)),
-  api.open.get('index/app_privacy_policy', () => html(privacyPolicy)),
+  webPage('index/app_user_agreement', () => html(userAgreement)),
+  webPage('index/app_privacy_policy', () => html(privacyPolicy)),
 
-  api.open.get('index/check_phone', ({ fields }) => {
+  serveOpen(userApi.checkPhone, ({ fields }) => {
     if (!PHONE.test(fields.user ?? '')) return fail('手机号格式不正确')
     if (!accountOfPhone(fields.user)) return fail('该手机号未开通商户账号')
     return ok(null, '手机号可用')
   }),
 
-  api.open.get('index/send', ({ fields }) => {
+  serveOpen(userApi.sendSms, ({ fields }) => {
     if (!accountOfPhone(fields.user)) return fail('该手机号未开通商户账号')
     return ok(null, '验证码已发送')
   }),
 
-  api.open.get('index/loginNew', ({ fields }) => {
+  serveOpen(userApi.login, ({ fields }) => {
     const account = accountOfPhone(fields.user)
     if (!account || fields.captcha !== DEMO_SMS_CODE) return fail('手机号或验证码不正确')
     const first = shops.find((s) => s.id === account.shops[0])
     if (!first) return fail('该账号没有可进入的门店')
-    return okAs<typeof userApi.login>(
+    return ok(
       {
         token: issueToken(account.id, first.id),
         store_num: account.shops.length,
@@ -63,7 +63,7 @@ export const handlers: RequestHandler[] = [
     )
   }),
 
-  api.post('shop/getStoreList', ({ session, fields }) => {
+  serve(userApi.getStoreList, 'signed-in', ({ session, fields }) => {
     const keyword = (fields.keyword ?? '').trim()
     const rows = shops
       .filter((s) => session.account.shops.includes(s.id))
@@ -78,13 +78,13 @@ export const handlers: RequestHandler[] = [
         thisstore: s.id === session.shop.id ? 1 : 0,
       }))
       .filter((r) => !keyword || r.storename.includes(keyword) || r.name.includes(keyword) || r.tel.includes(keyword))
-    return okAs<typeof userApi.getStoreList>(rows)
+    return ok(rows)
   }),
 
   // Who signs in is decided by the token alone; `uid` only names the shop, and only the account's own shops open.
-  api.post('shop/loginNew', ({ session, fields }) => {
+  serve(userApi.shopLogin, 'signed-in', ({ session, fields }) => {
     const shop = shops.find((s) => String(s.id) === String(fields.uid ?? ''))
     if (!shop || !session.account.shops.includes(shop.id)) return fail('无权进入该门店')
-    return okAs<typeof userApi.shopLogin>({ token: issueToken(session.account.id, shop.id), version_type: shop.version_type }, '登录成功')
+    return ok({ token: issueToken(session.account.id, shop.id), version_type: shop.version_type }, '登录成功')
   }),
 ]

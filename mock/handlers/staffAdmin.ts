@@ -2,16 +2,12 @@
 // changing employees, and the shop's roles. Rights come from the session alone: managing staff needs
 // the owner or "员工管理", managing roles the owner or "新增角色", and nobody grants more than they hold.
 import type { RequestHandler } from 'msw'
-import { accountOfPhone, accounts, api, type DemoStaff, fail, type Fields, isOwner, nextId, ok, okAs, PERMISSION_KEYS, type Permissions, permissionsOf, type Session, shops, staff } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { accountOfPhone, accounts, type DemoStaff, fail, type Fields, nextId, ok, PERMISSION_KEYS, type Permissions, permissionsOf, type Session, shops, staff, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { employment, permissionRecord, roles, type DemoRole } from '../seed/roles'
 
 const PHONE = /^1[1-9]\d{9}$/
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-
-function mayManageStaff(session: Session): boolean {
-  return isOwner(session) || permissionsOf(session).is_show_staff_manage > 0
-}
 
 function accountShopIds(session: Session): number[] {
   return shops.filter((s) => session.account.shops.includes(s.id)).map((s) => s.id)
@@ -148,8 +144,7 @@ function readPermissions(fields: Fields, base: Permissions): Permissions | strin
 }
 
 export const handlers: RequestHandler[] = [
-  api.get('member/guwenlistForManage', ({ session, fields }) => {
-    if (!mayManageStaff(session)) return fail('暂无权限')
+  serve(storeApi.guwenlistForManage, 'is_show_staff_manage', ({ session, fields }) => {
     const ids = accountShopIds(session)
     const shopId = Number(fields.shopId) || 0
     const text = fields.userName ?? ''
@@ -157,17 +152,16 @@ export const handlers: RequestHandler[] = [
       .filter((s) => ids.includes(s.shop_id))
       .filter((s) => !shopId || s.shop_id === shopId)
       .filter((s) => !text || s.name.includes(text) || s.mobile.includes(text))
-    return okAs<typeof storeApi.guwenlistForManage>(rows.map(staffRow))
+    return ok(rows.map(staffRow))
   }),
 
-  api.get('staff/selectEmpInfoById', ({ session, fields }) => {
-    if (!mayManageStaff(session)) return fail('暂无权限')
+  serve(storeApi.getEmpInfo, 'is_show_staff_manage', ({ session, fields }) => {
     const row = staffOfAccount(session, fields.id)
     if (!row) return fail('员工不存在')
     if (permissionsOf(session).is_staff_auth < scopeOf(row)) return fail('您暂无权限查看该用户')
     const emp = employmentOf(row)
     const perms = permissionRecord(row.permissions)
-    return okAs<typeof storeApi.getEmpInfo>({
+    return ok({
       empName: row.name,
       empPhone: row.mobile,
       profession: row.zhiWeiName ?? '',
@@ -181,8 +175,7 @@ export const handlers: RequestHandler[] = [
     })
   }),
 
-  api.get('staff/addStaffNew', ({ session, fields }) => {
-    if (!mayManageStaff(session)) return fail('暂无权限')
+  serve(storeApi.addStaffNew, 'is_show_staff_manage', ({ session, fields }) => {
     const input = readEmployee(session, fields)
     if (typeof input === 'string') return fail(input)
     const row: DemoStaff = { id: nextId(staff), shop_id: input.shopId, account_id: null, name: '', mobile: '', a_type: 3, role_type: 1 }
@@ -192,8 +185,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '添加成功')
   }),
 
-  api.get('staff/updateEmployeenew', ({ session, fields }) => {
-    if (!mayManageStaff(session)) return fail('暂无权限')
+  serve(storeApi.updateEmpInfo, 'is_show_staff_manage', ({ session, fields }) => {
     const row = staffOfAccount(session, fields.id)
     if (!row) return fail('员工不存在')
     if (isManager(row)) return fail('负责人资料不能在此修改')
@@ -206,20 +198,17 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.post('shop/shop_role_list', ({ session }) => {
-    if (!mayManageStaff(session) && !permissionsOf(session).is_set_role) return fail('暂无权限')
-    return okAs<typeof storeApi.getRoleList>({ list: rolesOfShop(session.shop.id).map((r) => ({ id: r.id, name: r.name })) })
+  serve(storeApi.getRoleList, ['is_show_staff_manage', 'is_set_role'], ({ session }) => {
+    return ok({ list: rolesOfShop(session.shop.id).map((r) => ({ id: r.id, name: r.name })) })
   }),
 
-  api.get('shop/shop_role_set', ({ session, fields }) => {
-    if (!isOwner(session) && !permissionsOf(session).is_set_role) return fail('暂无权限')
+  serve(storeApi.getRole, 'is_set_role', ({ session, fields }) => {
     const role = rolesOfShop(session.shop.id).find((r) => String(r.id) === String(fields.id))
     if (!role) return fail('角色不存在')
-    return okAs<typeof storeApi.getRole>({ id: role.id, name: role.name, ...role.permissions })
+    return ok({ id: role.id, name: role.name, ...role.permissions })
   }),
 
-  api.post('shop/shop_role_set', ({ session, fields }) => {
-    if (!isOwner(session) && !permissionsOf(session).is_set_role) return fail('暂无权限')
+  serve(storeApi.setRole, 'is_set_role', ({ session, fields }) => {
     const name = (fields.name ?? '').trim()
     if (!name) return fail('请填写角色名称')
     if (name.length < 2) return fail('名称不能少于两个字')

@@ -1,8 +1,8 @@
 // Demo backend: the shop's staged bills page by page (by state, staff member and keyword) and the
 // record of an instalment the shop received offline. Bills are looked up within the caller's data scope.
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, okAs, paging, staff } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { fail, ok, paging, staff, serve } from '../db'
+import * as storeApi from '../../src/api/store'
 import { billStatus, billsOf, customerOf, isBadDebt, isRepaid, type StagedBill } from '../seed/stagedBills'
 import { nowText } from './shopOrders'
 import { ordersInScope } from '../dataScope'
@@ -37,7 +37,7 @@ function billRow(b: StagedBill) {
 
 export const handlers: RequestHandler[] = [
   // Ten bills a page, by due day; the keyword matches order number, customer, phone or project.
-  api.get('custom/getCustomStageLognew', ({ session, fields }) => {
+  serve(storeApi.getCustomStageLognew, 'data-scope', ({ session, fields }) => {
     const state = fields.pay_status ?? 'a'
     const staffId = fields.staff_id ? Number(fields.staff_id) : 0
     const keyword = fields.searchVal ?? ''
@@ -50,10 +50,10 @@ export const handlers: RequestHandler[] = [
         return [b.order.orderId, name, phone, b.order.goodsName].some((t) => t.includes(keyword))
       })
       .sort((a, b) => a.stage.lastDate.localeCompare(b.stage.lastDate) || a.id - b.id)
-    return okAs<typeof storeApi.getCustomStageLognew>({ orderlist: paging(fields, 'page', 'limit').slice(rows).map(billRow) })
+    return ok({ orderlist: paging(fields, 'page', 'limit').slice(rows).map(billRow) })
   }),
 
-  api.post('shop/paystageslog', ({ session, fields }) => {
+  serve(storeApi.paystageslog, 'shop-scope', ({ session, fields }) => {
     const bill = billsOf(ordersInScope(session)).find((b) => String(b.id) === String(fields.pay_log_id ?? ''))
     if (!bill) return fail('账单不存在')
     if (isRepaid(bill.stage)) return fail('该账单已回款')

@@ -1,8 +1,8 @@
 // Demo backend: the store's sales report of one day ("yyyy-MM-dd") or one month ("yyyy-MM"), with the
 // year's, this month's and last month's totals, of the sales within the caller's data scope.
 import type { RequestHandler } from 'msw'
-import { api, dayText, fail, okAs } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { dayText, fail, serve, ok } from '../db'
+import * as storeApi from '../../src/api/store'
 import type { DemoSale } from '../seed/assets'
 import { salesInScope } from '../dataScope'
 import { formatMoney, fromCents } from '../../src/utils/money'
@@ -21,7 +21,7 @@ function validDate(text: string): boolean {
 const row = (s: DemoSale) => ({ date: s.time, goodsName: s.goodsName, money: yuan(s.cents), buyer: s.buyer, payFrom: s.payFrom })
 
 export const handlers: RequestHandler[] = [
-  api.get('custom/shopAchievementTotalNew', ({ session, fields }) => {
+  serve(storeApi.shopAchievementTotal, 'data-scope', ({ session, fields }) => {
     const date = (fields.date ?? '').trim()
     if (!validDate(date)) return fail('请选择日期')
     const mine = salesInScope(session).sort((a, b) => b.time.localeCompare(a.time))
@@ -30,7 +30,7 @@ export const handlers: RequestHandler[] = [
     const lastMonth = dayText(new Date(now.getFullYear(), now.getMonth() - 1, 1)).slice(0, 7)
     const chosen = mine.filter((s) => s.time.startsWith(date))
     const volume = total(chosen)
-    return okAs<typeof storeApi.shopAchievementTotal>({
+    return ok({
       year_amount: yuan(total(mine.filter((s) => s.time.startsWith(thisMonth.slice(0, 4))))),
       month_amount: yuan(total(mine.filter((s) => s.time.startsWith(thisMonth)))),
       last_month_amount: yuan(total(mine.filter((s) => s.time.startsWith(lastMonth)))),

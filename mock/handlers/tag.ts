@@ -1,7 +1,7 @@
 // Demo endpoints of customer tags: a saved customer's tags by event, and the shop's tags while a new
 // customer is being filled in. The list filter's GET of member/user_tag lives with the customer list.
-import { api, fail, nextId, okAs } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, nextId, serve, ok } from '../db'
+import * as memberApi from '../../src/api/member'
 import { memberTags, type DemoMember } from '../seed/members'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 
@@ -30,36 +30,36 @@ function tagRows(member: DemoMember) {
 }
 
 export const handlers = [
-  api.post('member/user_tag', ({ session, fields }) => {
+  serve(memberApi.editMemberTag, 'signed-in', ({ session, fields }) => {
     const member = customerOf(session, fields.memberId)
     if (!member) return fail(NO_CUSTOMER_MSG)
     const event = fields.event
-    if (event === '0') return okAs<typeof memberApi.editMemberTag>(tagRows(member))
+    if (event === '0') return ok(tagRows(member))
     if (event === '1') {
       const name = tagName(fields.tag)
       if (!name) return fail('标签名称长度为1到15个字')
       member.tagIds.push(createTag(member.shop_id, name))
-      return okAs<typeof memberApi.editMemberTag>(tagRows(member))
+      return ok(tagRows(member))
     }
     if (event === '2' || event === '3') {
       const tag = shopTags(member.shop_id).find((t) => String(t.id) === fields.tagid)
       if (!tag) return fail('标签不存在')
       member.tagIds = member.tagIds.filter((id) => id !== tag.id)
       if (event === '3') member.tagIds.push(tag.id)
-      return okAs<typeof memberApi.editMemberTag>(tagRows(member))
+      return ok(tagRows(member))
     }
     return fail('参数错误')
   }),
 
-  api.get('member/user_tag_add', ({ session }) =>
-    okAs<typeof memberApi.getMemberTags>({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })) }),
+  serve(memberApi.getMemberTags, 'signed-in', ({ session }) =>
+    ok({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })) }),
   ),
 
-  api.post('member/user_tag_add', ({ session, fields }) => {
+  serve(memberApi.addMemberTag, 'signed-in', ({ session, fields }) => {
     if (fields.event !== '1') return fail('参数错误')
     const name = tagName(fields.tag)
     if (!name) return fail('标签名称长度为1到15个字')
     const id = createTag(session.shop.id, name)
-    return okAs<typeof memberApi.addMemberTag>({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })), tag_id: id })
+    return ok({ list: shopTags(session.shop.id).map((t) => ({ id: t.id, name: t.tag })), tag_id: id })
   }),
 ]

@@ -2,7 +2,8 @@
 // address answered as `data`. A file whose name holds "fail", or whose content starts with "fail",
 // is refused, so a run can be made to fail for one picture.
 import { HttpResponse, http, type RequestHandler } from 'msw'
-import { api, defineTable, fail, ok, type HandlerArgs } from '../db'
+import { defineTable, fail, ok, type HandlerArgs, serve } from '../db'
+import * as customApi from '../../src/api/custom'
 
 export interface DemoUpload {
   id: number
@@ -47,9 +48,9 @@ function storeFile(endpoint: string) {
 }
 
 export const handlers: RequestHandler[] = [
-  api.post('custom/upload', storeFile('custom/upload')),
-  api.post('statistics/upload', storeFile('statistics/upload')),
-  api.post('shop/uploadNew', storeFile('shop/uploadNew')),
+  serve(customApi.upload, 'signed-in', storeFile('custom/upload')),
+  serve(customApi.uploadStat, 'signed-in', storeFile('statistics/upload')),
+  serve(customApi.uploadNew, 'signed-in', storeFile('shop/uploadNew')),
   http.get('*/demo-uploads/:name', ({ params }) => {
     const id = Number(String(params.name).replace(/\..*$/, ''))
     const row = uploads.find((u) => u.id === id)

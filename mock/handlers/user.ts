@@ -1,8 +1,8 @@
 // Demo backend: the account's profile, password, withdrawal SMS code, withdrawal, notice binding
 // and own role. Who the caller is comes from the token alone.
 import type { RequestHandler } from 'msw'
-import { api, defineTable, DEMO_SMS_CODE, fail, isOwner, nextId, nowSeconds, ok, okAs, permissionsOf, type Session, staffOfSession } from '../db'
-import type * as userApi from '../../src/api/user'
+import { defineTable, DEMO_SMS_CODE, fail, isOwner, nextId, nowSeconds, ok, permissionsOf, type Session, staffOfSession, serve } from '../db'
+import * as userApi from '../../src/api/user'
 import { noticeReceiverSeed } from '../seed/notices'
 import { WITHDRAW_FEE_RATE, feeCentsOf, withdrawals } from '../seed/assets'
 import { withdrawableCents } from './assets'
@@ -57,9 +57,9 @@ function profileOf(session: Session) {
 
 export const handlers: RequestHandler[] = [
   // `is_boss` sent by the client is ignored: the profile is the token's account in the token's shop.
-  api.get('user/index', ({ session }) => okAs<typeof userApi.userInfo>(profileOf(session))),
+  serve(userApi.userInfo, 'signed-in', ({ session }) => ok(profileOf(session))),
 
-  api.get('user/updatepassword', async ({ session, fields }) => {
+  serve(userApi.updatepassword, 'signed-in', async ({ session, fields }) => {
     const oldPwd = fields.oldPasd ?? ''
     const newPwd = fields.newPwd ?? ''
     if (!oldPwd) return fail('请输入原密码')
@@ -70,22 +70,19 @@ export const handlers: RequestHandler[] = [
     return ok(null, '修改成功')
   }),
 
-  api.get('staff/getRoleType', ({ session }) => {
+  serve(userApi.getRoleType, 'is_show_staff_manage', ({ session }) => {
     const perms = permissionsOf(session)
-    if (!isOwner(session) && !perms.is_show_staff_manage) return fail('暂无权限')
-    return okAs<typeof userApi.getRoleType>({ is_set_role: perms.is_set_role })
+    return ok({ is_set_role: perms.is_set_role })
   }),
 
-  api.get('staff/myrole', ({ session }) => okAs<typeof userApi.myRole>(permissionsOf(session))),
+  serve(userApi.myRole, 'signed-in', ({ session }) => ok(permissionsOf(session))),
 
   // The withdrawal code goes to the account's own phone; no phone number is taken from the client.
-  api.get('member/send', ({ session }) => {
-    if (!isOwner(session)) return fail('暂无权限')
+  serve(userApi.sendCode, 'owner', ({ session }) => {
     return ok(null, '验证码已发送至' + session.account.mobile.replace(/^(\d{3})\d{4}(\d{4})$/, '$1****$2'))
   }),
 
-  api.post('member/withdraw', ({ session, fields }) => {
-    if (!isOwner(session)) return fail('暂无权限')
+  serve(userApi.withdraw, 'owner', ({ session, fields }) => {
     const cents = centsOf(fields.money)
     if (cents === null) return fail('金额格式不正确')
     if ((fields.smsCode ?? '') !== DEMO_SMS_CODE) return fail('验证码不正确')
@@ -108,9 +105,7 @@ export const handlers: RequestHandler[] = [
     return ok(null, '提现申请已提交')
   }),
 
-  api.post('shop/app_get_unionid', ({ session, fields }) => {
-    const perms = permissionsOf(session)
-    if (!isOwner(session) && !perms.is_show_msg) return fail('暂无权限')
+  serve(userApi.getBindQrcode, 'is_show_msg', ({ session, fields }) => {
     const unionid = (fields.unionId ?? fields.unionid ?? fields.openId ?? fields.openid ?? '').trim()
     if (!unionid) return fail('微信授权失败')
     if (!noticeReceivers.some((r) => r.shop_id === session.shop.id && r.unionid === unionid)) {
@@ -123,6 +118,6 @@ export const handlers: RequestHandler[] = [
         follow: 0,
       })
     }
-    return okAs<typeof userApi.getBindQrcode>({ follow_pic: '/applet/icon/images/shop/follow_qrcode.png', a_type: isOwner(session) ? 0 : 3 })
+    return ok({ follow_pic: '/applet/icon/images/shop/follow_qrcode.png', a_type: isOwner(session) ? 0 : 3 })
   }),
 ]

@@ -1,8 +1,8 @@
 // Demo endpoints of the coupons a customer holds: the list (usable ones, or all), the text of what a
 // coupon covers, and the write-off of a family card (亲情卡).
 import type { RequestHandler } from 'msw'
-import { api, fail, ok, okAs, type Session } from '../db'
-import type * as memberApi from '../../src/api/member'
+import { fail, ok, type Session, serve } from '../db'
+import * as memberApi from '../../src/api/member'
 import { NO_CUSTOMER_MSG, customerOf } from '../customerScope'
 import { catalogue } from '../seed/catalogue'
 import { templateOf } from '../seed/couponTemplates'
@@ -43,25 +43,25 @@ function row(c: DemoUserCoupon) {
 
 export const handlers: RequestHandler[] = [
   // type 1: the usable coupons; without it every coupon the customer holds.
-  api.get('statistics/couponList', ({ session, fields }) => {
+  serve(memberApi.couponList, 'signed-in', ({ session, fields }) => {
     const m = customerOf(session, fields.id)
     if (!m) return fail(NO_CUSTOMER_MSG)
     const held = couponsOf(m.id)
-    return okAs<typeof memberApi.couponList>((fields.type === '1' ? held.filter(isUsable) : held).map(row))
+    return ok((fields.type === '1' ? held.filter(isUsable) : held).map(row))
   }),
 
   // `id` names a held coupon; `activity_id` a template of the shop.
-  api.get('Statistics/getcoupongoods', ({ session, fields }) => {
+  serve(memberApi.getCouponGoods, 'signed-in', ({ session, fields }) => {
     if (fields.activity_id !== undefined) {
       const t = templateOf(session.shop.id, fields.activity_id)
-      return t ? okAs<typeof memberApi.getCouponGoods>(coveredText(t.use_type, t.goods_ids.map(String), t.shop_id)) : fail('优惠券不存在')
+      return t ? ok(coveredText(t.use_type, t.goods_ids.map(String), t.shop_id)) : fail('优惠券不存在')
     }
     const c = heldCoupon(session, fields.id)
     if (!c) return fail('优惠券不存在')
-    return okAs<typeof memberApi.getCouponGoods>(coveredText(c.usetype, c.goods_ids, c.shop_id))
+    return ok(coveredText(c.usetype, c.goods_ids, c.shop_id))
   }),
 
-  api.post('shop/writeoff', ({ session, fields }) => {
+  serve(memberApi.writeoff, 'is_set_user_coupon', ({ session, fields }) => {
     const c = heldCoupon(session, fields.id)
     if (!c || String(c.user_id) !== String(fields.user_id ?? '') || String(c.coupon_id) !== String(fields.coupon_id ?? '')) {
       return fail('亲情卡不存在')

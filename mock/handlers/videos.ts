@@ -1,7 +1,7 @@
 // Demo backend: the help videos.
 import type { RequestHandler } from 'msw'
-import { api, okAs } from '../db'
-import type * as customApi from '../../src/api/custom'
+import { serve, ok } from '../db'
+import * as customApi from '../../src/api/custom'
 import { helpVideos } from '../seed/videos'
 
-export const handlers: RequestHandler[] = [api.post('shop/get_video_list', () => okAs<typeof customApi.getVideoList>(helpVideos.map((v) => ({ ...v }))))]
+export const handlers: RequestHandler[] = [serve(customApi.getVideoList, 'signed-in', () => ok(helpVideos.map((v) => ({ ...v }))))]

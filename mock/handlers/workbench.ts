@@ -1,7 +1,7 @@
 // Demo backend: the workbench figures and switches of the signed-in account in its shop.
 import type { RequestHandler } from 'msw'
-import { api, isOwner, okAs, permissionsOf, type Session } from '../db'
-import type * as storeApi from '../../src/api/store'
+import { isOwner, permissionsOf, type Session, serve, ok } from '../db'
+import * as storeApi from '../../src/api/store'
 import { billsOf, dayText, isRepaid, sumCents, yuan } from '../seed/stagedBills'
 import { ordersInScope } from '../dataScope'
 
@@ -18,10 +18,10 @@ function dueWithin30Days(session: Session): string {
 }
 
 export const handlers: RequestHandler[] = [
-  api.post('custom/getWorkStationData', ({ session }) => {
+  serve(storeApi.getWorkStationData, 'data-scope', ({ session }) => {
     const perms = permissionsOf(session)
     const owner = isOwner(session)
-    return okAs<typeof storeApi.getWorkStationData>({
+    return ok({
       closed_store: 0,
       is_show_project: perms.is_show_project,
       is_sales: session.shop.is_fenqi,

@@ -1,7 +1,7 @@
 // The custom module: the three file uploads, help videos and the end date of a validity period.
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
-import { change, get, post, reads, type LoadingFlag } from './define'
+import { change, get, post, reads, type Endpoint, type LoadingFlag } from './define'
 import type { RecordChange } from '@/utils/changeRoad'
 import type { PageContext } from '@/platform/lifecycle'
 import type { HelpVideo } from './custom.types'
@@ -23,12 +23,19 @@ export interface UploadOptions {
   owner?: PageContext | null
 }
 
+/** An upload function: one file and its form fields; resolves with the answer text. */
+export interface UploadFn {
+  (req: UploadRequest, loading?: LoadingFlag, options?: UploadOptions): Promise<string>
+  /** The endpoint it posts the file to (a multipart POST). */
+  readonly endpoint: Pick<Endpoint, 'method' | 'path'>
+}
+
 /**
  * Writes the current token and `devices_type` into the caller's form fields, in place, then uploads.
  * `changes` names what a stored picture changes, from the form fields.
  */
-function uploader(path: string, changes: (formData: Record<string, unknown>) => RecordChange[] = () => []) {
-  return (req: UploadRequest, loading?: LoadingFlag, options: UploadOptions = {}): Promise<string> => {
+function uploader(path: string, changes: (formData: Record<string, unknown>) => RecordChange[] = () => []): UploadFn {
+  const send = (req: UploadRequest, loading?: LoadingFlag, options: UploadOptions = {}): Promise<string> => {
     const token = getStorageSync('token')
     req.formData.token = token === null || token === undefined ? '' : token
     req.formData.devices_type = 'app'
@@ -36,6 +43,7 @@ function uploader(path: string, changes: (formData: Record<string, unknown>) => 
     const stored = changes({ ...req.formData })
     return http.upload(path, args, { loading, ...options, changes: () => stored })
   }
+  return Object.assign(send, { endpoint: { method: 'POST' as const, path } })
 }
 
 /** Stores a picture (item pictures, shop environment pictures, signatures). Resolves with the answer text. */

@@ -7,6 +7,10 @@ import type {
   ItemCardRow,
   SavedItem,
 } from './goods.types'
+import type {
+  UpdateProjectContentImgsFields,
+  UpdateProjectHeadImgsFields,
+} from './goods.fields.types'
 
 /** A read sent as POST. */
 export const goodsList = post<object, GoodsListItem[]>('custom/getGoodsList', reads('projects'))
@@ -19,10 +23,10 @@ export const addProject = post('custom/addProject', writes(() => [change('projec
 export const goodsProjectList = get<object, Omit<ItemCardRow, 'checked'>[]>('member/goodsProjectList', reads('projects'))
 /** By POST the same endpoint is `updateProjectHeadImgs`. */
 export const getProjectHeadImgs = get<object, { images: string[] }>('custom/editProjectHeadImgs', reads('projects'))
-export const updateProjectHeadImgs = post<FieldsWith<{ goods_id?: Id }>>('custom/editProjectHeadImgs', writes((f) => [change('projects', f.goods_id)]))
+export const updateProjectHeadImgs = post<UpdateProjectHeadImgsFields>('custom/editProjectHeadImgs', writes((f) => [change('projects', f.goods_id)]))
 /** By POST the same endpoint is `updateProjectContentImgs`. */
 export const getProjectContentImgs = get<object, { images: string[] }>('custom/editProjectContentImgs', reads('projects'))
-export const updateProjectContentImgs = post<FieldsWith<{ goods_id?: Id }>>('custom/editProjectContentImgs', writes((f) => [change('projects', f.goods_id)]))
+export const updateProjectContentImgs = post<UpdateProjectContentImgsFields>('custom/editProjectContentImgs', writes((f) => [change('projects', f.goods_id)]))
 /** A read sent as POST. */
 export const getCategorys = post<object, DropdownEntry[]>('custom/getCategorys', reads('categories'))
 /** A write sent as GET: `name` adds, `name` with `id` renames, `id` alone deletes. */

@@ -39,6 +39,25 @@ import type {
   StoreSales,
   WorkData,
 } from './store.types'
+import type {
+  AddProjectFields,
+  AddShopFields,
+  BonusPayoutFields,
+  CardUseRevokeFields,
+  CommissionCancelFields,
+  DelCouponFields,
+  DelProjectFields,
+  EditProjectFields,
+  EditShopImgsFields,
+  GiftAddFields,
+  GiftEditFields,
+  GiftRemovalFields,
+  InstalmentFields,
+  LevelCouponFields,
+  RemoveBindWechatFields,
+  UpdateShopFields,
+  UpdateclientsetFields,
+} from './store.fields.types'
 
 export const storeList = get<object, StoreListItem[]>('member/storelistNew', reads('shops'))
 /** `staffList`: dropdown entries when asked with `type` 2, else rows `StaffItem`. */
@@ -54,7 +73,7 @@ export const memberTypeList = get<object, MemberLevelForIndex[]>('member/levelli
 export const getLevelBindNum = get<object, { mark?: string }>('member/getLevelBindNum', reads())
 export const getAllUsersBalance = get<object, AllUsersBalance>('shop/get_all_users_balance', reads('balance', 'customerList'))
 /** A write sent as GET; by POST the same endpoint is `cancelProjectCardInfoById` of member. */
-export const cancelItemCardInfoById = get('shop/cancelItemCardInfoById', movesMoney(() => [change('itemCards'), change('customerRecords'), change('customer')]))
+export const cancelItemCardInfoById = get<CardUseRevokeFields>('shop/cancelItemCardInfoById', movesMoney(() => [change('itemCards'), change('customerRecords'), change('customer')]))
 export const getShopRole = get<object, ShopRole>('shop/getShopRole', reads('roles'))
 export const getCustomStageLognew = get<object, { orderlist?: StageBill[] }>('custom/getCustomStageLognew', reads('orders'))
 /** The three report reads answer free-form figures per report; the report page narrows them by hand. */
@@ -64,7 +83,7 @@ export const getNoPayLog = get('custom/getNoPayLogNew', reads('orders'))
 /** Not `couponList` of member. */
 export const couponList = get<object, CouponTemplateRow[]>('shop/couponList', reads('couponTemplates'))
 /** A write sent as GET. Not `delCoupon` of member. */
-export const delCoupon = get<FieldsWith<{ id?: Id }>>('shop/delCoupon', writes((f) => [change('couponTemplates', f.id)]))
+export const delCoupon = get<DelCouponFields>('shop/delCoupon', writes((f) => [change('couponTemplates', f.id)]))
 /** By POST the same endpoint is `editCoupon`. */
 export const getCouponDeatil = get<object, CouponTemplateDetail>('shop/editCoupon', reads('couponTemplates'))
 export const editCoupon = post<FieldsWith<{ id?: Id }>>('shop/editCoupon', writes((f) => [change('couponTemplates', f.id)]))
@@ -78,17 +97,17 @@ export const statisticsList = get<object, BonusStatistics>('statistics/statistic
 export const statisticsDetail = get<object, BonusRecord[]>('statistics/statisticsDetail', reads('bonus'))
 export const YufuLogByStaffid = get<object, PrepaidOrder[]>('custom/getYufuLogNewByStaffid', reads('orders'))
 export const beforeSend = get<object, { person: number | string; money: number | string }>('statistics/beforeSendNew', reads('bonus'))
-export const confirmSend = post<FieldsWith<{ user_id?: Id; type?: unknown }>, { pay_params: unknown; order_no: string }>(
+export const confirmSend = post<BonusPayoutFields, { pay_params: unknown; order_no: string }>(
   'statistics/confirmSendForApp',
   movesMoney((f) => [String(f.type ?? '') === '0' ? change('bonus', f.user_id) : change('bonus'), change('account')]),
 )
 export const storeInfoList = get<object, { list: ShopCard[]; is_open_store: number | string }>('shop/storelistNew', reads('shops'))
 export const storeDetail = get<object, ShopDetail>('shop/selectShopByIdNew', reads('shops'))
 /** A write sent as GET. */
-export const updateShop = get<FieldsWith<{ id?: unknown }>>('shop/updateShopNew', writes((f) => [change('shops', f.id)]))
-export const editShopImgs = post<FieldsWith<{ shopId?: unknown }>>('shop/editShopImgs', writes((f) => [change('shops', f.shopId)]))
+export const updateShop = get<UpdateShopFields>('shop/updateShopNew', writes((f) => [change('shops', f.id)]))
+export const editShopImgs = post<EditShopImgsFields>('shop/editShopImgs', writes((f) => [change('shops', f.shopId)]))
 /** A write sent as GET; `data` is the new shop's id. */
-export const addShop = get<object, number | string>('shop/addShopNew', writes(() => [change('shops')]))
+export const addShop = get<AddShopFields, number | string>('shop/addShopNew', writes(() => [change('shops')]))
 
 /** The shop's offline consumption logs, one request function a consumption kind. */
 export const shopItemConsumeLogs = get<object, ShopConsumeLogs>('shop/memberItemConsumeLogsNew', reads('orders', 'customerRecords'))
@@ -124,11 +143,11 @@ export function memberItemConsumeLogs(data?: Fields & { type?: unknown }, loadin
 export const projectList = get<object, ProjectListItem[]>('shop/projectList', reads('cardTemplates', 'projects'))
 export const projectListForCoupon = post<object, { list?: CouponItemRow[] }>('shop/projectList', reads('cardTemplates', 'projects'))
 /** Not `editProject` of goods. */
-export const editProject = post<FieldsWith<{ id?: Id }>>('shop/editProject', writes((f) => [change('cardTemplates', f.id)]))
+export const editProject = post<EditProjectFields>('shop/editProject', writes((f) => [change('cardTemplates', f.id)]))
 /** A write sent as GET. */
-export const delProject = get<FieldsWith<{ id?: Id }>>('shop/delProject', writes((f) => [change('cardTemplates', f.id)]))
+export const delProject = get<DelProjectFields>('shop/delProject', writes((f) => [change('cardTemplates', f.id)]))
 /** Not `addProject` of goods nor `addMemberProjectCard` of member. */
-export const addProject = post('shop/addProject', writes(() => [change('cardTemplates')]))
+export const addProject = post<AddProjectFields>('shop/addProject', writes(() => [change('cardTemplates')]))
 export const getShopOrderData = get<object, ShopSummary>('custom/getShopOrderData', reads('orders', 'account'))
 export const income = get<object, IncomeSummary>('member/income', reads('account'))
 export const money_detail = get<object, LedgerRow[]>('shop/money_detail', reads('account'))
@@ -138,10 +157,11 @@ export const inviteUserNumNew = get<object, { invite_num: number | string; arriv
 export const inviteRecordNew = get<object, InvitationItem[]>('shop/inviteRecordNew', reads('customerRecords'))
 /** By POST the same endpoint is `updateclientset`. */
 export const clientShowSet = get<object, Record<string, unknown>>('shop/client_show_set', reads('account'))
-export const updateclientset = post('shop/client_show_set', writes(() => [change('account')]))
+export const updateclientset = post<UpdateclientsetFields>('shop/client_show_set', writes(() => [change('account')]))
 /** By POST the same endpoint is `updateclientNotify`. */
 export const clientNotifySet = get<object, Record<string, unknown>>('shop/client_notify_set', reads('account'))
-export const updateclientNotify = post('shop/client_notify_set', writes(() => [change('account')]))
+/** The switches go back as the read gave them, beside `uid`. */
+export const updateclientNotify = post<FieldsWith<{ uid?: unknown }>>('shop/client_notify_set', writes(() => [change('account')]))
 export const guwenlistForManage = get<object, StaffManageItem[]>('member/guwenlistForManage', reads('employees'))
 /** A write sent as GET. */
 export const addStaffNew = get('staff/addStaffNew', writes(() => [change('employees')]))
@@ -149,26 +169,26 @@ export const getEmpInfo = get<object, EmpInfo>('staff/selectEmpInfoById', reads(
 /** A write sent as GET. */
 export const updateEmpInfo = get<FieldsWith<{ id?: Id }>>('staff/updateEmployeenew', writes((f) => [change('employees', f.id)]))
 /** Body `event` 2; `data` is the new gift row. */
-export const addMemberGoodsForSholder = post<object, { id: number | string; goods_name: string; price: number | string }>(
+export const addMemberGoodsForSholder = post<GiftAddFields, { id: number | string; goods_name: string; price: number | string }>(
   'member/editmembertypegoodsnew',
   movesMoney((_f, made) => [change('shareholderGifts', made?.id)]),
 )
 export const getMemberGoodsForSholder = get<object, GiftRecord>('member/editmembertypegoodsnew', reads('shareholderGifts'))
 /** Body `event` 1. The path is spelled with capitals, unlike its three siblings. */
-export const editMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editMemberTypeGoodsNew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
+export const editMemberGoodsForSholder = post<GiftEditFields>('member/editMemberTypeGoodsNew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
 /** Body `type` 1 and `id`. */
-export const delMemberGoodsForSholder = post<FieldsWith<{ id?: Id }>>('member/editmembertypegoodsnew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
+export const delMemberGoodsForSholder = post<GiftRemovalFields>('member/editmembertypegoodsnew', movesMoney((f) => [change('shareholderGifts', f.id), change('shareholders')]))
 export const stockholderMemberList = get<object, ShareholderMember[]>('shop/stockholderMemberList', reads('shareholders', 'customerList'))
 export const shopAchievementTotal = get<object, StoreSales>('custom/shopAchievementTotalNew', reads('orders'))
 /** By POST the same endpoint is `removeBindWechat`. */
 export const getUnionidListNew = get<object, NoticeReceiver[]>('shop/getUnionidListNew', reads('account'))
-export const removeBindWechat = post('shop/getUnionidListNew', writes(() => [change('account')]))
+export const removeBindWechat = post<RemoveBindWechatFields>('shop/getUnionidListNew', writes(() => [change('account')]))
 /** A read sent as POST. */
 export const queryWechatOrder = post<object, { pay_status: string }>('statistics/queryWechatOrder', reads('bonus'))
-export const sendCouponByLevel = post('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
+export const sendCouponByLevel = post<LevelCouponFields>('shop/send_level_coupon', movesMoney(() => [change('coupons'), change('customer')]))
 /** A read sent as POST. */
 export const getWorkStationData = post<object, WorkData>('custom/getWorkStationData', reads('orders', 'customerList'))
-export const commissionCancel = post<FieldsWith<{ id?: Id }>>('statistics/unmake', writes(() => [change('bonus')]))
+export const commissionCancel = post<CommissionCancelFields>('statistics/unmake', writes(() => [change('bonus')]))
 /** A read sent as POST. */
 export const levelListForBind = post<object, MemberLevelForBind[]>('shop/levellist', reads('projects'))
 /** A read sent as POST. */
@@ -181,4 +201,4 @@ export const getRoleList = post<object, { list?: RoleListItem[] }>('shop/shop_ro
 /** By POST the same endpoint is `editMemberTag` of member. */
 export const getAllUserTags = get<object, CustomerTag[]>('member/user_tag', reads('customer'))
 /** Repays one instalment of a staged bill. */
-export const paystageslog = post('shop/paystageslog', movesMoney(() => [change('orders')]))
+export const paystageslog = post<InstalmentFields>('shop/paystageslog', movesMoney(() => [change('orders')]))

@@ -7,11 +7,16 @@ import type {
   StoreChoice,
   UserInfo,
 } from './user.types'
+import type {
+  SendSmsFields,
+  UpdatepasswordFields,
+  WithdrawFields,
+} from './user.fields.types'
 
 /** Sign-in step 1: whether the phone number belongs to an account. Not `checkPhone` of member. */
 export const checkPhone = get('index/check_phone', reads())
 /** Sends the sign-in SMS code. */
-export const sendSms = get('index/send', writes(() => []))
+export const sendSms = get<SendSmsFields>('index/send', writes(() => []))
 /** Signs in with phone number and SMS code (query fields). */
 export const login = get<object, LoginInfo>('index/loginNew', reads())
 /** The shops the account may enter (a read sent as POST). */
@@ -21,7 +26,7 @@ export const shopLogin = post<object, { token?: string; version_type?: number | 
 /** The signed-in account's profile. */
 export const userInfo = get<{ is_boss?: unknown }, UserInfo>('user/index', reads('account'))
 /** Changes the sign-in password (a write sent as GET). */
-export const updatepassword = get<{ oldPasd: string; newPwd: string }>('user/updatepassword', writes(() => [change('account')]))
+export const updatepassword = get<UpdatepasswordFields>('user/updatepassword', writes(() => [change('account')]))
 /** Whether the account may add staff (success code) and manage roles (`data.is_set_role` 1). Not `getRoleType` of common. */
 export const getRoleType = get<object, { is_set_role?: number | string }>('staff/getRoleType', reads('roles'))
 /** Sends the withdrawal SMS code to the account's own phone. */
@@ -29,14 +34,6 @@ export const sendCode = get('member/send', writes(() => []))
 /** Binds the social-app account that receives the shop's notices. */
 export const getBindQrcode = post<object, BindQrcode>('shop/app_get_unionid', writes(() => [change('account')]))
 /** Withdraws the shop's income to the social-app account of `openid`. */
-export const withdraw = post<{
-  money: string | number
-  smsCode: string
-  mobile: string
-  name: string
-  wxPhone: string
-  code: string
-  openid: string
-}>('member/withdraw', movesMoney(() => [change('account')]))
+export const withdraw = post<WithdrawFields>('member/withdraw', movesMoney(() => [change('account')]))
 /** The signed-in account's own values of the role permissions. */
 export const myRole = get<object, Record<string, unknown>>('staff/myrole', reads('roles'))

@@ -11,6 +11,7 @@ import { route } from '@/platform/route'
 import { useOutcomeCheck } from '@/mixins/outcomeCheck'
 import { saleOrderFields, singleOrderItem, usesProblem } from './quickOrder'
 import { freeEntry, type SaleForm } from './saleForm'
+import type { SingleSaleRow } from '@/api/types'
 
 export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
   const boundPage = useBoundPage()
@@ -57,7 +58,7 @@ export function useOrderSending(sale: SaleForm, recompute: () => boolean) {
   }
 
   function sendSingleOrder() {
-    const list: Record<string, unknown>[] = []
+    const list: SingleSaleRow[] = []
     for (const r of sale.singleRows) {
       if (String(r.danNum) === '') return toast('请输入购买数量')
       if (!DIGITS.test(String(r.danNum))) return toast('购买数量只能为整数')
