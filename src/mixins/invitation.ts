@@ -17,7 +17,8 @@ export function confirmArrival(id: number | string, arrived: () => void): void {
     success: async (res) => {
       if (!res.confirm) return
       try {
-        await successData(changeArriveStatus({ id, is_arrived: 1 }))
+        // the page marks the row itself; the other pages that show the invitation read it again
+        await successData(changeArriveStatus({ id, is_arrived: 1 }, undefined, { ownPageShows: true }))
         arrived()
       } catch {
         /* refused or failed: the row stays "未到店" */

@@ -10,6 +10,7 @@ import { loginIsBoss } from '@/utils/loginInfo'
 import { readOrNothing } from '@/utils/request'
 import { codeIs } from '@/utils/compare'
 import type { ShopSummary } from './my.types'
+import { onRecordsChanged } from '@/state/recordChanges'
 
 /** A figure as shown: nothing for a missing one. */
 export function show(v: unknown): string {
@@ -104,6 +105,8 @@ export function useShopSummary() {
     reloadInPlace: true,
     onOffline: () => modal('获取网络连接失败'),
   })
+  // read again at once while it is the page on top (a withdrawal or sale that lands here)
+  onRecordsChanged(['account', 'orders'], () => get_data())
 
   return { summary, logo, storeId, profile, hasProfile, roleCode, msgSettings, get_data, isConnected, isloading }
 }

@@ -115,7 +115,8 @@ const rows: LeftSave[] = [
       await click(byText('button', '确认', 'part'))
     },
     publishes: ['account'],
-    reads: [],
+    // the page of the account reads it again
+    reads: ['custom/getShopOrderData', 'user/index'],
     told: '修改成功',
   },
 ]

@@ -25,7 +25,7 @@ export function useCardTemplateList() {
 
   const { isConnected, isloading } = networkGuardedLoad(() => void get_data())
   // a template saved on a form the user left, or deleted on another list: the rows are read again
-  onRecordsChanged('cardTemplates', () => void get_data())
+  onRecordsChanged(['cardTemplates', 'projects'], () => void get_data())
   const boundPage = useBoundPage()
 
   function add() {
