@@ -1,7 +1,7 @@
 // The custom module: the three file uploads, help videos and the end date of a validity period.
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
-import { change, get, post, reads, type Endpoint, type LoadingFlag } from './define'
+import { change, get, post, reads, writes, type Endpoint, type LoadingFlag } from './define'
 import type { RecordChange } from '@/utils/changeRoad'
 import type { PageContext } from '@/platform/lifecycle'
 import type { HelpVideo } from './custom.types'
@@ -26,8 +26,8 @@ export interface UploadOptions {
 /** An upload function: one file and its form fields; resolves with the answer text. */
 export interface UploadFn {
   (req: UploadRequest, loading?: LoadingFlag, options?: UploadOptions): Promise<string>
-  /** The endpoint it posts the file to (a multipart POST). */
-  readonly endpoint: Pick<Endpoint, 'method' | 'path'>
+  /** The endpoint it posts the file to (a multipart POST), a write of what a stored picture changes. */
+  readonly endpoint: Pick<Endpoint<Record<string, unknown>>, 'method' | 'path' | 'write'>
 }
 
 /**
@@ -43,7 +43,7 @@ function uploader(path: string, changes: (formData: Record<string, unknown>) => 
     const stored = changes({ ...req.formData })
     return http.upload(path, args, { loading, ...options, changes: () => stored })
   }
-  return Object.assign(send, { endpoint: { method: 'POST' as const, path } })
+  return Object.assign(send, { endpoint: { method: 'POST' as const, path, write: writes(changes) } })
 }
 
 /** Stores a picture (item pictures, shop environment pictures, signatures). Resolves with the answer text. */

@@ -195,15 +195,16 @@ describe('upload functions', () => {
   })
 })
 
-/** Request functions without an endpoint of their own: the uploads, and the read that picks one of four endpoints. */
-const unbound = new Set<unknown>([...uploads, store.memberItemConsumeLogs])
+/** The request function without an endpoint of its own: the read that picks one of four endpoints. */
+const unbound = new Set<unknown>([store.memberItemConsumeLogs])
 
-/** Writes that change no record a page shows: the two text-message codes, a new tag choice of the shop. */
-const changesNothing = new Set<unknown>([user.sendSms, user.sendCode, member.addMemberTag])
+/** Writes that change no record a page shows: the two text-message codes, a new tag choice of the shop, a picture stored before its form is saved. */
+const changesNothing = new Set<unknown>([user.sendSms, user.sendCode, member.addMemberTag, custom.upload])
 
 const endpointOf = (fn: unknown) => (fn as { endpoint?: Endpoint }).endpoint
 const bound = functions.filter(({ fn }) => !unbound.has(fn))
-const writeFns = bound.filter(({ fn }) => endpointOf(fn)?.write)
+// the uploads take a file, not fields: their answers are walked by the upload tests
+const writeFns = bound.filter(({ fn }) => endpointOf(fn)?.write && !uploads.has(fn))
 const readFns = bound.filter(({ fn }) => endpointOf(fn)?.read)
 
 /** Fields naming a record in each id field a declaration reads, as a page sends them. */
