@@ -56,5 +56,7 @@ test('an invitation is confirmed as arrived and gets a follow-up', async ({ page
   await expect(popup).toBeHidden()
 
   await card.getByText('跟进记录').click()
-  await expect(card.locator('.ic-log')).toHaveCount(1)
+  // the follow-up saved is read back from the server, beside the one the invitation had
+  await expect(card.locator('.ic-log')).toHaveCount(2)
+  await expect(card.locator('.ic-log', { hasText: '路测跟进' })).toHaveCount(1)
 })

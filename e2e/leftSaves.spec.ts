@@ -42,23 +42,17 @@ test('a balance payment left during its save: the hub shows the server balance a
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/member/memberDetail')
 })
 
-test('a payment whose answer is lost: the outcome is unknown, the true balance shows before paying again', async ({ page }) => {
+test('a payment from the balance whose answer is lost: the order read again is paid, told so, and the hub shows the balance after it', async ({ page }) => {
   const pay = await saleToPayment(page)
   await setFaults(page, [{ path: 'member/confirmPayConsumeNew', answer: 'lost', delay: 300, times: 1 }])
   await pay.getByRole('button', { name: '保存' }).click()
 
   await expect(page.locator('.van-dialog')).toContainText('网络超时，请核对后再操作')
   await expect(page.locator('.van-dialog')).not.toContainText('请求出错')
+  // the server has the order paid: no second send, the page goes on as after a success
+  await expect(pay.locator('.pw-unknown')).toHaveText('订单已支付')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(pay.locator('.pw-unknown')).toHaveText('支付结果未知：客户余额现为330.51元（支付前350.5元），请核对后再操作')
-  await expect(pay.locator('.pw-option', { hasText: '余额支付' })).toContainText('余额剩余330.51')
-  await expect(pay.getByRole('button', { name: '保存' })).toBeEnabled()
-  await expect(page.getByText('支付成功')).toHaveCount(0)
-
-  // a second tap is the user's own: the server has the order paid and takes nothing twice
-  await pay.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-dialog')).toContainText('订单已支付')
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await pay.locator('.nav-back').click()
-  await expect(topPage(page).locator('.md-link', { hasText: '账户余额' })).toContainText('330.51元')
+  const hub = topPage(page)
+  await expect(hub).toHaveAttribute('data-route', 'pages/member/memberDetail')
+  await expect(hub.locator('.md-link', { hasText: '账户余额' })).toContainText('330.51元')
 })
