@@ -107,7 +107,7 @@ lostSaves([
     shows: customerOnce,
   },
   {
-    name: 'customer hub rename: the hub reads the customer again and shows the server\'s name',
+    name: 'customer hub rename: the popup closes, the hub reads the customer again and shows the server\'s name',
     below: ['/pages/member/memberList'],
     open: '/pages/member/memberDetail?id=1&type=1',
     write: { method: 'post', path: 'member/updateMemberInfo' },
@@ -121,6 +121,8 @@ lostSaves([
     shows: () => {
       expect(memberById(1)!.memberName).toBe('张雅琪改')
       expect(top().textContent).toContain('张雅琪改')
+      const open = Array.from(document.querySelectorAll<HTMLElement>('.md-pop')).filter((p) => !(p.closest<HTMLElement>('.van-popup')?.style.display === 'none'))
+      expect(open, 'the rename popup closed').toHaveLength(0)
     },
   },
   // ---- money and value ----

@@ -5,12 +5,17 @@ import * as member from '@/api/member'
 import type { UpdateData } from '@/api/types'
 import { useBoundPage, type BoundPage } from '@/mixins/boundPage'
 import { writeCurrentMember, type CurrentMember } from '@/state/currentMember'
-import { successData } from '@/utils/request'
+import { isOutcomeUnknown, successData } from '@/utils/request'
 
 export function useFieldSave(memberId: Ref<string>) {
   /** This hub's own page, captured at each tap: the outcome is told wherever the user is by then. */
   const boundPage = useBoundPage()
   const busy = ref(false)
+  /**
+   * The last save ended without an answer: it may have been carried out, and the hub reads the customer
+   * again (the request client announced the change); a popup it came from closes.
+   */
+  const lost = ref(false)
 
   /**
    * Sends one field; the answer's data and the hub as captured at the tap on success, else null (the
@@ -19,10 +24,12 @@ export function useFieldSave(memberId: Ref<string>) {
   async function update(fields: Record<string, unknown>): Promise<{ data: UpdateData; page: BoundPage } | null> {
     if (busy.value) return null
     busy.value = true
+    lost.value = false
     const page = boundPage()
     try {
       return { data: await successData(member.updateMemberInfo({ memberId: memberId.value, ...fields }, undefined, { ownPageShows: true })), page }
-    } catch {
+    } catch (err) {
+      lost.value = isOutcomeUnknown(err)
       return null
     } finally {
       busy.value = false
@@ -48,7 +55,7 @@ export function useFieldSave(memberId: Ref<string>) {
     return true
   }
 
-  return { update, done, changeShown }
+  return { update, done, changeShown, lost }
 }
 
 export type FieldSave = ReturnType<typeof useFieldSave>

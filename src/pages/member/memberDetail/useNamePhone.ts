@@ -5,7 +5,7 @@ import { writeCurrentMember } from '@/state/currentMember'
 import type { CustomerRecord } from './useCustomerRecord'
 import type { FieldSave } from './useFieldSave'
 
-export function useNamePhone({ memberId, shown }: Pick<CustomerRecord, 'memberId' | 'shown'>, { update, done }: FieldSave) {
+export function useNamePhone({ memberId, shown }: Pick<CustomerRecord, 'memberId' | 'shown'>, { update, done, lost }: FieldSave) {
   const nameShow = ref(false)
   const phoneShow = ref(false)
   const nameDraft = ref('')
@@ -27,6 +27,8 @@ export function useNamePhone({ memberId, shown }: Pick<CustomerRecord, 'memberId
       return
     }
     const saved = await update({ memberName: name })
+    // without an answer the hub shows the name the server holds once it has read it again
+    if (!saved && lost.value) nameShow.value = false
     if (!saved) return
     nameShow.value = false
     shown.memberName = name
@@ -38,6 +40,7 @@ export function useNamePhone({ memberId, shown }: Pick<CustomerRecord, 'memberId
     const phone = phoneDraft.value.trim()
     if (!regTest('phone', phone)) return
     const saved = await update({ memberPhone: phone })
+    if (!saved && lost.value) phoneShow.value = false
     if (!saved) return
     phoneShow.value = false
     shown.memberPhone = phone
