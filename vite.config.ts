@@ -155,7 +155,10 @@ export default defineConfig(({ mode, command }) => {
             // the backend must not need the start chunk, or fetching it would fetch the app a second time
             if (backend.imports.includes(entry.fileName)) throw new Error('demo backend chunk imports the start chunk')
             const loader = `if ('serviceWorker' in navigator) navigator.serviceWorker.register('./mockServiceWorker.js').catch(() => {})`
-            const preloads = [backend.fileName, ...backend.imports.filter((f) => !entry.imports.includes(f))]
+            // the entry page's handlers, which the backend fetches as it starts, come beside it too
+            const firstHandlers = chunks.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/mock/handlers/memberList.ts')))
+            const extra = firstHandlers && firstHandlers.type === 'chunk' ? [firstHandlers.fileName, ...firstHandlers.imports] : []
+            const preloads = [...new Set([backend.fileName, ...backend.imports, ...extra])].filter((f) => f !== entry.fileName && !entry.imports.includes(f))
             return [
               // fetched at a lower priority than the start chunk, which the app sets itself up with first
               ...preloads.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: './' + f }, injectTo: 'head' as const })),
