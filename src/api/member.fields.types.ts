@@ -44,7 +44,10 @@ export interface CardDeletionFields {
   del_reason: string
 }
 
-/** A record named by its own id alone: `recoverMemberProjectCard`, `cancelProjectCardInfoById`. */
+/**
+ * A record named by its own id alone: `recoverMemberProjectCard`, `cancelProjectCardInfoById`, and the
+ * reads of one record (`archivesRecord`, `recordsDetail`, `childCustom`, `memberGoodsDetail`).
+ */
 export interface ByIdFields {
   id: Id
 }
