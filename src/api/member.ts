@@ -1,5 +1,5 @@
 // The member module: one customer and the shop's customer base.
-import { change, get, movesMoney, post, reads, writes, type FieldsWith, type Id, type NoFields } from './define'
+import { change, get, movesMoney, post, reads, writes, type NoFields } from './define'
 import type { RecordChange } from '@/utils/changeRoad'
 import { toCents } from '@/utils/money'
 import type {
@@ -49,6 +49,7 @@ import type {
   EditMemberTagFields,
   EditRecordFields,
   GiveCouponsFields,
+  MemberFieldChangeFields,
   OrderPaymentFields,
   OutsideCardFields,
   QuickSaleFields,
@@ -96,7 +97,7 @@ export const refereeList = get<RefereeListFields, RefereeCandidate[]>('member/re
 export const addMember = post<AddMemberFields>('membernew/addMemberNew', writes(() => [change('customerList')]))
 export const detailByPhone = get<PhoneLookupFields, PhoneAnswer>('member/detailByPhone', reads('customerList'))
 export const memberInfo = get<MemberInfoFields, CurrentMember>('member/memberInfo', reads('customer'))
-export const updateMemberInfo = post<FieldsWith<{ memberId?: Id; memberGrade?: unknown }>, UpdateData>('member/updateMemberInfo', writes(fieldChanges))
+export const updateMemberInfo = post<MemberFieldChangeFields, UpdateData>('member/updateMemberInfo', writes(fieldChanges))
 export const getMemberProjectCard = get<MemberCardsFields, ItemCard[]>('member/getMemberItemCard', reads('itemCards'))
 /** A write sent as GET; by POST the same endpoint is `recoverMemberProjectCard`. */
 export const deleteMemberProjectCard = get<CardDeletionFields>('member/do_user_project', movesMoney(() => cardsOfSomeCustomer))
@@ -205,7 +206,7 @@ const cardUsesOfSomeCustomer: RecordChange[] = [change('itemCards'), change('cus
  * One field of a customer changed: the customer and the list; a new member type also lands its gifts
  * on the customer's coupons, bestie cards and item cards.
  */
-function fieldChanges(f: FieldsWith<{ memberId?: Id; memberGrade?: unknown }>): RecordChange[] {
+function fieldChanges(f: MemberFieldChangeFields): RecordChange[] {
   const own = [change('customer', f.memberId)]
   if (f.memberGrade === undefined) return own
   return [...own, change('coupons', f.memberId), change('bestieCards', f.memberId), change('itemCards', f.memberId)]

@@ -1,7 +1,7 @@
 // The store module: the shop-side requests (staff, shops, levels, coupons, shareholders,
 // bonuses, shop profiles, offline logs, item-card templates, ledgers, settings, roles).
 import type { Envelope } from '@/utils/request'
-import { change, get, movesMoney, post, reads, writes, type Endpoint, type FieldsWith, type Id, type LoadingFlag, type NoFields } from './define'
+import { change, get, movesMoney, post, reads, writes, type Endpoint, type FieldsWith, type LoadingFlag, type NoFields } from './define'
 import type {
   AllUsersBalance,
   BonusRecord,
@@ -54,7 +54,9 @@ import type {
   GiftRemovalFields,
   InstalmentFields,
   LevelCouponFields,
+  NotifySwitchesFields,
   RemoveBindWechatFields,
+  RoleFields,
   UpdateShopFields,
   UpdateclientsetFields,
 } from './store.fields.types'
@@ -184,7 +186,7 @@ export const updateclientset = post<UpdateclientsetFields>('shop/client_show_set
 /** By POST the same endpoint is `updateclientNotify`. */
 export const clientNotifySet = get<NoFields, Record<string, unknown>>('shop/client_notify_set', reads('account'))
 /** The switches go back as the read gave them, beside `uid`. */
-export const updateclientNotify = post<FieldsWith<{ uid?: unknown }>>('shop/client_notify_set', writes(() => [change('account')]))
+export const updateclientNotify = post<NotifySwitchesFields>('shop/client_notify_set', writes(() => [change('account')]))
 export const guwenlistForManage = get<StaffManageFields, StaffManageItem[]>('member/guwenlistForManage', reads('employees'))
 /** A write sent as GET. */
 export const addStaffNew = get<EmployeeFields>('staff/addStaffNew', writes(() => [change('employees')]))
@@ -218,7 +220,7 @@ export const levelListForBind = post<NoFields, MemberLevelForBind[]>('shop/level
 export const getSinglePercent = post<LevelRatesFields, LevelRateRow[]>('shop/get_single_percent', reads('projects'))
 /** By POST the same endpoint is `setRole`. */
 export const getRole = get<ByIdFields, Record<string, unknown>>('shop/shop_role_set', reads('roles'))
-export const setRole = post<FieldsWith<{ id?: Id }>>('shop/shop_role_set', writes((f) => [change('roles', f.id)]))
+export const setRole = post<RoleFields>('shop/shop_role_set', writes((f) => [change('roles', f.id)]))
 /** A read sent as POST. */
 export const getRoleList = post<NoFields, { list?: RoleListItem[] }>('shop/shop_role_list', reads('roles'))
 /** By POST the same endpoint is `editMemberTag` of member. */
