@@ -1,7 +1,7 @@
 // The store module: the shop-side requests (staff, shops, levels, coupons, shareholders,
 // bonuses, shop profiles, offline logs, item-card templates, ledgers, settings, roles).
 import type { Envelope } from '@/utils/request'
-import { change, get, movesMoney, post, reads, writes, type Endpoint, type FieldsWith, type LoadingFlag, type NoFields } from './define'
+import { change, get, movesMoney, post, reads, writes, type Endpoint, type LoadingFlag, type NoFields } from './define'
 import type {
   AllUsersBalance,
   BonusRecord,
@@ -155,10 +155,10 @@ export interface ShopConsumeLogs {
 
 /**
  * One page of the shop's offline consumption logs of the kind in `type` (any other kind: projects).
- * The fields, `type` among them, are sent on unchanged to the read of the kind, whose record is
- * `ShopConsumeLogsFields`. Not `memberItemConsumeLogs` of member.
+ * The fields, `type` among them, are sent on unchanged to the read of the kind (its record is
+ * `ShopConsumeLogsFields`, as the page builds it). Not `memberItemConsumeLogs` of member.
  */
-export function memberItemConsumeLogs(data?: FieldsWith<{ type?: unknown }>, loading?: LoadingFlag): Promise<Envelope<ShopConsumeLogs>> {
+export function memberItemConsumeLogs(data?: Partial<ShopConsumeLogsFields>, loading?: LoadingFlag): Promise<Envelope<ShopConsumeLogs>> {
   const kind = data?.type
   const key = kind === undefined || kind === null ? '' : String(kind)
   const read = Object.prototype.hasOwnProperty.call(consumeLogReads, key) ? consumeLogReads[key] : consumeLogReads['1']
