@@ -1,7 +1,7 @@
 // Demo endpoints of coupon template management: adding, changing and deleting a template, giving one to
 // every customer of chosen member levels, and the item cards that can be bound to a project.
 import type { RequestHandler } from 'msw'
-import { fail, type Fields, nextId, ok, type Session, shops, serve } from '../db'
+import { fail, type FieldsOf, nextId, ok, type Session, shops, serve } from '../db'
 import * as storeApi from '../../src/api/store'
 import * as goodsApi from '../../src/api/goods'
 import { catalogue } from '../seed/catalogue'
@@ -25,7 +25,7 @@ function readIdList(raw: string | undefined): string[] | null {
 type TemplateFields = Omit<DemoCouponTemplate, 'id' | 'shop_id' | 'name'>
 
 /** The template a save request describes, or the text of what is wrong. */
-function templateFields(session: Session, fields: Fields, before?: DemoCouponTemplate): TemplateFields | string {
+function templateFields(session: Session, fields: FieldsOf<typeof storeApi.addCoupon>, before?: DemoCouponTemplate): TemplateFields | string {
   const rule = amountCents(fields.rule)
   if (rule === null || rule < 1) return '面值不正确'
   const condition = amountCents((fields.condition ?? '').trim() || '0')

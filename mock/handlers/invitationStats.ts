@@ -2,12 +2,12 @@
 // `date` is "tday", "yday", "tmday" or a day "yyyy-MM-dd"; an invitation belongs to the day of its
 // planned arrival. Arrivals and follow-ups are written by the customer invitation endpoints.
 import type { RequestHandler } from 'msw'
-import { dayText, fail, type Fields, type Session, serve, ok } from '../db'
+import { dayText, fail, type FieldsOf, type Session, serve, ok } from '../db'
 import * as storeApi from '../../src/api/store'
 import { invitations, type DemoInvitation } from '../seed/invitations'
 import { memberById } from '../seed/members'
 
-function dayOf(fields: Fields): string | null {
+function dayOf(fields: FieldsOf<typeof storeApi.inviteUserNumNew>): string | null {
   const date = (fields.date ?? '').trim()
   const shift = { yday: -1, tday: 0, tmday: 1 }[date]
   if (shift !== undefined) {

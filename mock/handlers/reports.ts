@@ -2,14 +2,14 @@
 // received, instalments due and repaid, credit still owed — with one row per staff member, and a staff
 // member's staged orders with their deposit. Orders, rows and totals keep to the caller's data scope.
 import type { RequestHandler } from 'msw'
-import { fail, type Fields, ok, type Session, serve } from '../db'
+import { fail, type FieldsOf, ok, type Session, serve } from '../db'
 import * as storeApi from '../../src/api/store'
 import type { DemoShopOrder } from '../seed/shopOrders'
 import { billsOf, customerOf, isRepaid, owedCents, stagedOrdersOf, sumCents, yuan } from '../seed/stagedBills'
 import { ordersInScope, teamInScope } from '../dataScope'
 
 /** The period asked for, or null when the date is neither a day nor a month. */
-function periodOf(fields: Fields): string | null {
+function periodOf(fields: FieldsOf<typeof storeApi.getYufuLog>): string | null {
   const date = fields.date ?? ''
   return /^\d{4}-\d{2}(-\d{2})?$/.test(date) ? date : null
 }

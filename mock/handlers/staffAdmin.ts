@@ -2,7 +2,7 @@
 // changing employees, and the shop's roles. Rights come from the session alone: managing staff needs
 // the owner or "员工管理", managing roles the owner or "新增角色", and nobody grants more than they hold.
 import type { RequestHandler } from 'msw'
-import { accountOfPhone, accounts, type DemoStaff, fail, type Fields, nextId, ok, PERMISSION_KEYS, type Permissions, permissionsOf, type Session, shops, staff, serve } from '../db'
+import { accountOfPhone, accounts, type DemoStaff, fail, type Fields, type FieldsOf, nextId, ok, PERMISSION_KEYS, type Permissions, permissionsOf, type Session, shops, staff, serve } from '../db'
 import * as storeApi from '../../src/api/store'
 import { employment, permissionRecord, roles, type DemoRole } from '../seed/roles'
 
@@ -72,7 +72,7 @@ interface EmployeeInput {
 }
 
 /** Checks the fields of an employee save; a text is the refusal. */
-function readEmployee(session: Session, fields: Fields, self?: DemoStaff): EmployeeInput | string {
+function readEmployee(session: Session, fields: FieldsOf<typeof storeApi.addStaffNew>, self?: DemoStaff): EmployeeInput | string {
   const name = (fields.empName ?? '').trim()
   if (!name) return '请输入姓名'
   if (name.length > 30) return '姓名不能超过30个字'

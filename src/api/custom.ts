@@ -1,10 +1,11 @@
 // The custom module: the three file uploads, help videos and the end date of a validity period.
 import { http, type UploadArgs } from '@/utils/request'
 import { getStorageSync } from '@/platform/storage'
-import { change, get, post, reads, writes, type Endpoint, type LoadingFlag } from './define'
+import { change, get, post, reads, writes, type Endpoint, type LoadingFlag, type NoFields } from './define'
 import type { RecordChange } from '@/utils/changeRoad'
 import type { PageContext } from '@/platform/lifecycle'
 import type { HelpVideo } from './custom.types'
+import type { EndTimeFields } from './custom.reads.types'
 
 /** One file to upload: its local path, the form field of the file ("file") and further form fields. */
 export interface UploadRequest {
@@ -53,6 +54,6 @@ export const uploadStat = uploader('statistics/upload', () => [change('customerR
 /** Stores a picture or the logo of a shop. */
 export const uploadNew = uploader('shop/uploadNew', (formData) => [change('shops', formData.shopId)])
 /** A read sent as POST: the help videos. */
-export const getVideoList = post<object, HelpVideo[]>('shop/get_video_list', reads())
+export const getVideoList = post<NoFields, HelpVideo[]>('shop/get_video_list', reads())
 /** The end date of a validity period of `month_num` months. */
-export const get_end_time = get<object, string>('index/get_end_time', reads())
+export const get_end_time = get<EndTimeFields, string>('index/get_end_time', reads())

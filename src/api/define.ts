@@ -13,6 +13,9 @@ export type Fields = object
 /** Fields that hold at least `T` (the ones a declaration reads), beside any others the page sends. */
 export type FieldsWith<T extends object> = T & { [field: string]: unknown }
 
+/** The fields of a request sent without any (`{}` or nothing). */
+export type NoFields = Record<string, never>
+
 /** An id as the pages hold it and the backend takes it. */
 export type Id = number | string
 

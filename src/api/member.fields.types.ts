@@ -1,6 +1,6 @@
-// The field records the pages send to the member module's writes that move money or value: each is
-// what the page builds, field by field, as the backend receives it.
-import type { Id } from './define'
+// The field records the pages send to the member module's writes, those that move money or value
+// first: each is what the page builds, field by field, as the backend receives it.
+import type { FieldsWith, Id } from './define'
 
 /** `memberBalanceRecharge`: a top-up of a customer's account. */
 export interface RechargeFields {
@@ -44,7 +44,10 @@ export interface CardDeletionFields {
   del_reason: string
 }
 
-/** A record named by its own id alone: `recoverMemberProjectCard`, `cancelProjectCardInfoById`. */
+/**
+ * A record named by its own id alone: `recoverMemberProjectCard`, `cancelProjectCardInfoById`, and the
+ * reads of one record (`archivesRecord`, `recordsDetail`, `childCustom`, `memberGoodsDetail`).
+ */
 export interface ByIdFields {
   id: Id
 }
@@ -217,3 +220,9 @@ export interface EditRecordFields {
 export interface DelrecordsFields {
   id: Id
 }
+
+/**
+ * `updateMemberInfo`: the fields of a customer that changed, beside the customer's id (a free-form
+ * record: whichever field the hub or the referee choice saved).
+ */
+export type MemberFieldChangeFields = FieldsWith<{ memberId: Id; memberGrade?: unknown }>

@@ -7,11 +7,12 @@ import type {
   OrderPayFields,
   PickupOrderFields,
 } from './order.fields.types'
+import type { OrderStagesFields, ShopOrdersFields } from './order.reads.types'
 
-export const getShopOrderList = get<object, ShopOrder[]>('custom/getShopOrderListNew', reads('orders'))
+export const getShopOrderList = get<ShopOrdersFields, ShopOrder[]>('custom/getShopOrderListNew', reads('orders'))
 /** A write sent as GET. */
 export const editOrderStaff = get<EditOrderStaffFields>('custom/editOrderStaff', writes((f) => [change('orders', f.order_id)]))
-export const checkDetail = get<object, { list: CheckDetailStage[]; info: StageSummary }>('custom/checkDetail', reads('orders'))
+export const checkDetail = get<OrderStagesFields, { list: CheckDetailStage[]; info: StageSummary }>('custom/checkDetail', reads('orders'))
 /** A write sent as GET. */
 export const cancelOrder = get<OrderCancelFields>('custom/cancel_order', movesMoney((f) => [change('orders', f.id)]))
 /** A write sent as GET. */

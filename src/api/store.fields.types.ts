@@ -1,5 +1,5 @@
-// The field records the pages send to the store module's writes that move money or value.
-import type { Id } from './define'
+// The field records the pages send to the store module's writes (those that move money or value first).
+import type { FieldsWith, Id } from './define'
 
 /** The commission terms of a shareholder type's bestie-card gift. */
 export interface GiftTerms {
@@ -129,3 +129,9 @@ export interface RemoveBindWechatFields {
 export interface CommissionCancelFields {
   id: Id
 }
+
+/** `updateclientNotify`: the notice switches as the read gave them, beside the shop's `uid`. */
+export type NotifySwitchesFields = FieldsWith<{ uid: unknown }>
+
+/** `setRole`: a role's name and its permission values (a free-form record); `id` names the role edited. */
+export type RoleFields = FieldsWith<{ id?: Id }>

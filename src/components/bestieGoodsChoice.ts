@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
-import type { GuimiGoods } from '@/api/types'
+import type { BestieGoodsFields, GuimiGoods } from '@/api/types'
 import { readOrNothing } from '@/utils/request'
 
 export type { GuimiGoods }
@@ -19,7 +19,7 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
   const chosenName = computed(() => (goods.value.length ? String(chosen.value?.goods_name ?? '') : '暂无项目'))
 
   /** Loads the goods; false when the request failed or was refused (the client has shown why). */
-  async function load(fields: object): Promise<boolean> {
+  async function load(fields: BestieGoodsFields): Promise<boolean> {
     const page = boundPage()
     const read = await readOrNothing(memberGoodsList(fields, false))
     if (!read) return false

@@ -11,7 +11,7 @@ import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
 import { readOrNothing, successData } from '@/utils/request'
-import type { CouponTemplateRow, ProjectListItem } from '@/api/types'
+import type { CouponTemplateFields, CouponTemplateRow, ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
 export type CouponFormMode = 'add' | 'edit'
@@ -164,7 +164,7 @@ export function useCouponForm(mode: CouponFormMode) {
   }
 
   /** The request body, or null after a failed check (its toast shown). */
-  function checkedBody(): Record<string, unknown> | null {
+  function checkedBody(): CouponTemplateFields | null {
     // the values go as typed: spaces are refused by the rules, as on the other amount fields
     const rule = state.rule
     if (!regTest('money', rule)) return null
@@ -189,8 +189,8 @@ export function useCouponForm(mode: CouponFormMode) {
       return null
     }
     const user_type = scopeCodeOf(state.scope)
-    const chosen: { goods_id: unknown }[] = user_type === 2 ? state.selected : user_type === 3 ? state.selectedGoods : []
-    const body: Record<string, unknown> = {
+    const chosen: { goods_id: number | string }[] = user_type === 2 ? state.selected : user_type === 3 ? state.selectedGoods : []
+    const body: CouponTemplateFields = {
       condition: condText === '' ? 0 : condText,
       rule,
       mark: state.mark,
@@ -222,7 +222,7 @@ export function useCouponForm(mode: CouponFormMode) {
   }
 
   /** The body of the last save sent: after a save without an answer, whether the templates hold it. */
-  let sent: Record<string, unknown> = {}
+  let sent: Partial<CouponTemplateFields> = {}
   async function landed(): Promise<boolean> {
     const body = sent
     const rows = await successData(couponList({}, false))

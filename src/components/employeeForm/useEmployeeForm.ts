@@ -1,6 +1,6 @@
 // State, checks and save of the employee forms (new employee and employee record).
 import { computed, reactive, ref } from 'vue'
-import type { StoreListItem, RoleListItem } from '@/api/types'
+import type { EmployeeFields, StoreListItem, RoleListItem } from '@/api/types'
 import { successData, type Envelope } from '@/utils/request'
 import { guwenlistForManage } from '@/api/store'
 import { regTest, toast } from '@/mixins'
@@ -65,7 +65,7 @@ export function useEmployeeForm() {
   }
 
   /** The fields of a save with the chosen shop. */
-  function body(shop: StoreListItem, extra: { state: number; id?: number | string }): Record<string, unknown> {
+  function body(shop: StoreListItem, extra: { state: number; id?: number | string }): EmployeeFields {
     return {
       ...form.permissions,
       empName: form.name,
@@ -89,7 +89,7 @@ export function useEmployeeForm() {
    * Checks, sends once and, on success, refreshes the list below and goes back; the button stays
    * inert from the tap until a failure answer or the page closes.
    */
-  async function save(send: (fields: Record<string, unknown>) => Promise<Envelope>, extra: { state: number; id?: number | string }, done: string) {
+  async function save(send: (fields: EmployeeFields) => Promise<Envelope>, extra: { state: number; id?: number | string }, done: string) {
     if (saving.value || !check()) return
     if (!form.shopList.length) {
       toast('暂无可选门店')

@@ -1,5 +1,6 @@
 // The checks of a save, in the order the user meets them, and the body it sends.
 import { regTest } from '@/mixins'
+import type { CatalogueItemFields } from '@/api/types'
 import { toCents } from '@/utils/money'
 import { stageDays } from '@/utils/codeTables'
 import { goodsIdsOf } from './boundRows'
@@ -8,7 +9,10 @@ import { TYPE_STOCK, asSwitch, attributeOf, isOn, isService, type ProjectForm } 
 /** Stock of a staged save. */
 const STAGED_STOCK = 999999999
 
-export type SaveOutcome = { ok: false; message: string } | { ok: true; body: Record<string, unknown> }
+/** The body of a save before its shelf state is chosen. */
+export type SaveBody = Omit<CatalogueItemFields, 'goods_status'>
+
+export type SaveOutcome = { ok: false; message: string } | { ok: true; body: SaveBody }
 
 const isMoney = (v: unknown) => regTest('money', v, true) === true
 const belowOneCent = (v: unknown) => toCents(v) < 1
@@ -102,10 +106,10 @@ function lastFault(f: ProjectForm, isNew: boolean): string {
 }
 
 /** The request body of a save whose checks passed. */
-function saveBody(f: ProjectForm, isNew: boolean, edition1: boolean): Record<string, unknown> {
+function saveBody(f: ProjectForm, isNew: boolean, edition1: boolean): SaveBody {
   const t = f.proType
   const goods = !isService(f)
-  const body: Record<string, unknown> = {
+  const body: SaveBody = {
     images: isNew || f.head_update ? [...f.images] : '',
     goods_name: f.goods_name,
     category_id: t === 3 || (t === 2 && goods) ? 0 : f.category_id,

@@ -6,7 +6,7 @@ import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { readOrNothing } from '@/utils/request'
-import type { DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
+import type { CategoriesFields, DropdownEntry, MemberLevelForBind, ShopRole } from '@/api/types'
 import { chooseCategory, fillFromItem } from './savedItem'
 import { newForm, type ProjectForm } from './projectForm'
 import { applyNewItemRules, applySavedItemRules, buildPayways } from './typeRules'
@@ -51,7 +51,7 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
     goLiveWhenReady()
   }
 
-  async function loadCategories(fields: object, take: (list: DropdownEntry[]) => void) {
+  async function loadCategories(fields: CategoriesFields, take: (list: DropdownEntry[]) => void) {
     const read = await readOrNothing(goods.getCategorys(fields, false))
     if (!read) return
     take(Array.isArray(read.data) ? read.data : [])

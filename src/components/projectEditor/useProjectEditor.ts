@@ -8,7 +8,7 @@ import { rowHolds, sendWhileBusy } from '@/mixins/sendWhileBusy'
 import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { changeOf, onRecordsChanged } from '@/state/recordChanges'
 import { readOrNothing, successData } from '@/utils/request'
-import type { GoodsListItem } from '@/api/types'
+import type { CatalogueItemFields, GoodsListItem } from '@/api/types'
 import type { PickedItem } from '@/components/goodsPicker.types'
 import { takePickedRows } from './boundRows'
 import { editorTitle, newForm } from './projectForm'
@@ -69,7 +69,7 @@ export function useProjectEditor(mode: EditorMode) {
 
   // ---- save ----
   /** The body of the last save sent. */
-  let sent: Record<string, unknown> = {}
+  let sent: Partial<CatalogueItemFields> = {}
   /**
    * After a save without an answer: a new item counts as saved when the newest item of the list is the
    * one sent (its name and type). An edit makes nothing twice: its send stays off until the list

@@ -13,6 +13,7 @@ import { ownerEnteredShop, ownerSignedIn } from '@/platform/stackOwner'
 import { isSuccess, readOrNothing } from '@/utils/request'
 import { resumeAfterSignIn, sameAccountAsExpired } from '@/utils/signInRoad'
 import { entryTabRoute, returnAfterSignIn } from './returnRoute'
+import type { LoginInfo } from '@/api/types'
 
 /** The device fields the sign-in request carries; none when the platform cannot tell. */
 function systemInfoRecord(): Record<string, string> {
@@ -26,7 +27,7 @@ function systemInfoRecord(): Record<string, string> {
 }
 
 /** The `uid` of the one shop a single-shop account enters; empty when it cannot be read. */
-async function onlyShopUid(isBoss: unknown): Promise<string> {
+async function onlyShopUid(isBoss: LoginInfo['is_boss']): Promise<string> {
   const read = await readOrNothing(getStoreList({ is_boss: isBoss ?? 0 }, false))
   const rows = read && Array.isArray(read.data) ? read.data : []
   const row = rows.length === 1 ? rows[0] : rows.find((r) => Number(r.thisstore) === 1)

@@ -9,6 +9,7 @@ import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { publishChangesShownBy } from '@/state/recordChanges'
 import { readOrNothing, successData } from '@/utils/request'
 import type { BonusRow } from './bonus.types'
+import type { BonusPreviewFields } from '@/api/types'
 
 export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => unknown) {
   const appStore = useAppStore()
@@ -27,7 +28,7 @@ export function useBonusPayout(shareholderRows: Ref<BonusRow[]>, reload: () => u
     index.value = -1
   }
 
-  async function preview(fields: object): Promise<boolean> {
+  async function preview(fields: BonusPreviewFields): Promise<boolean> {
     const read = await readOrNothing(beforeSend(fields))
     if (!read) return false
     person.value = read.data?.person ?? 0

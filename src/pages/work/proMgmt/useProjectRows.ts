@@ -2,7 +2,7 @@
 // (only the newest answer shown), the category menu, and both read again when a save elsewhere changed them.
 import { computed, ref } from 'vue'
 import { getCategorys, goodsList } from '@/api/goods'
-import type { DropdownEntry } from '@/api/types'
+import type { CatalogueListFields, DropdownEntry } from '@/api/types'
 import type { FilterMenu, FilterValues } from '@/controls/cascadeFilterDropdown.vue'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { onRecordsChanged } from '@/state/recordChanges'
@@ -34,7 +34,7 @@ export function useProjectRows() {
   /** Each list request supersedes the ones before it: an older answer arriving late is dropped. */
   let listSeq = 0
 
-  async function loadRows(fields: Record<string, unknown>, loading: boolean, onAnswer?: () => void) {
+  async function loadRows(fields: CatalogueListFields, loading: boolean, onAnswer?: () => void) {
     const seq = ++listSeq
     try {
       const res = await goodsList(fields, loading)
