@@ -11,13 +11,16 @@ export interface HeldChoice<T> {
   index: Ref<number>
   /** The position the choice takes when its row is not among the rows read again. */
   fallback: (rows: readonly T[]) => number
+  /** Runs when the chosen row is gone from the rows read again (e.g. to clear an id kept beside). */
+  gone?: () => void
 }
 
 export interface ChoiceList<T> {
   rows: Ref<T[]>
   /** Reads the rows; null when the read failed or was refused (the rows and choices stay). */
   read: () => Promise<T[] | null>
-  choices: readonly HeldChoice<T>[]
+  /** The choices into the rows (a function when they come and go, e.g. one per row of a form). */
+  choices: readonly HeldChoice<T>[] | (() => readonly HeldChoice<T>[])
   /** A row's id (default: its `id`). */
   idOf?: (row: T) => unknown
   /** Runs once rows read again and the choices following them are in (e.g. a price of the chosen row). */
@@ -30,21 +33,12 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) !== '' && String(a) === String(b)
 }
 
-/** The position in `next` of the row chosen at `index` of `prev`, matched by id; else the fallback. */
-export function followChoice<T>(
-  prev: readonly T[],
-  next: readonly T[],
-  index: number,
-  fallback: (rows: readonly T[]) => number,
-  idOf: (row: T) => unknown = rowId,
-): number {
+/** Where the row chosen at `index` of `prev` is in `next` (by id): its position, -1 when it is gone, null when none was chosen. */
+function placeOf<T>(prev: readonly T[], next: readonly T[], index: number, idOf: (row: T) => unknown): number | null {
   const row = index >= 0 ? prev[index] : undefined
-  if (row !== undefined) {
-    const id = idOf(row)
-    const at = next.findIndex((r) => sameId(idOf(r), id))
-    if (at >= 0) return at
-  }
-  return fallback(next)
+  if (row === undefined) return null
+  const id = idOf(row)
+  return next.findIndex((r) => sameId(idOf(r), id))
 }
 
 /** The rows of a list read, or null when it failed, was refused or held no list. */
@@ -66,9 +60,14 @@ export function useChoiceReread<T>(filter: ChangeFilter, list: ChoiceList<T>): (
     if (mine !== generation || next === null) return
     // the choices are followed from the rows and positions as they stand when the answer comes
     const prev = list.rows.value
-    const positions = list.choices.map((c) => followChoice(prev, next, c.index.value, c.fallback, list.idOf))
+    const choices = typeof list.choices === 'function' ? list.choices() : list.choices
+    const places = choices.map((c) => placeOf(prev, next, c.index.value, list.idOf ?? rowId))
     list.rows.value = next
-    list.choices.forEach((c, i) => (c.index.value = positions[i]))
+    choices.forEach((c, i) => {
+      const at = places[i]
+      c.index.value = at !== null && at >= 0 ? at : c.fallback(next)
+      if (at === -1) c.gone?.()
+    })
     list.applied?.(next)
   }
   onRecordsChanged(filter, () => void reread())

@@ -92,13 +92,10 @@ const OPTIONS = 'the choice lists of its filters and pickers, read once when the
 const notHeard: Record<string, { kinds: RecordKind[]; why: string }> = {
   'pages/member/memberList': { kinds: ['shops', 'employees', 'customer', 'roles'], why: OPTIONS },
   'pages/member/editArchives': { kinds: ['customerRecords'], why: FORM },
-  'pages/member/buyItemCard': { kinds: ['employees', 'coupons', 'projects'], why: FORM },
   'pages/member/editCoupon': { kinds: ['couponTemplates'], why: FORM },
   'pages/member/editBestieCard': { kinds: ['bestieCards'], why: FORM },
   'pages/my/setFunction': { kinds: ['account'], why: FORM },
   'pages/my/setMesg': { kinds: ['account'], why: FORM },
-  'pages/work/addProject': { kinds: ['roles', 'categories', 'projects'], why: FORM },
-  'pages/work/editProject': { kinds: ['roles', 'categories'], why: FORM },
   'pages/work/addProimg': { kinds: ['projects'], why: FORM },
   'pages/work/proDetail': { kinds: ['projects'], why: FORM },
   'pages/work/editEmployee': { kinds: ['employees'], why: FORM },
