@@ -1,11 +1,12 @@
-// Forms whose choice lists are read again when those records change elsewhere keep what the user chose
-// (by the row's id, wherever it now stands) and everything typed; a choice whose row is gone falls back
-// as the form does on opening.
+// Forms hear their records change elsewhere without losing the user's work: choice lists read again keep
+// what the user chose (by the row's id, wherever it now stands) and everything typed, a choice whose row
+// is gone falls back as the form does on opening; a form's own record is read again only while untouched.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { server } from '../../../../mock/node'
-import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../../../test/harness'
-import { typeIn } from '../../../../test/ui'
+import { server } from '../../mock/node'
+import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../test/harness'
+import { click, typeIn } from '../../test/ui'
+import { recordRequests } from '../../test/requests'
 import listPicker from '@/controls/listPicker.vue'
 import { publishChanges, type RecordKind } from '@/state/recordChanges'
 import { staffList, storeList } from '@/api/store'
@@ -16,10 +17,11 @@ vi.mock('@/platform/feedback', async (orig) => {
 })
 
 let h: AppHarness
-fakeClockHooks(() => h)
 beforeEach(() => {
   signIn(1, 1)
 })
+fakeClockHooks(() => h)
+const log = recordRequests()
 
 type Row = { id: number | string; [k: string]: unknown }
 
@@ -123,5 +125,28 @@ describe('a form whose choice lists are read again keeps the choice and the typi
       expect(cellValue(p.title), `${p.title} after its row went`).toBe(p.fallback(rest))
     }
     for (const [label, value] of Object.entries(f.typed)) expect(inputOf(label)?.value, label).toBe(value)
+  })
+})
+
+const reads = () => log.filter((r) => r.path === 'shop/client_notify_set').length
+const master = () => h.top().querySelector<HTMLElement>('[data-field="is_notify_gzh"] .van-switch')!
+
+describe('message settings and a change of the account elsewhere', () => {
+  it('reads again while untouched, and keeps a flipped switch', async () => {
+    h = await mountApp()
+    await h.open('/pages/my/setMesg')
+    await later()
+    const before = reads()
+    publishChanges({ kind: 'account' })
+    await later()
+    expect(reads()).toBe(before + 1)
+
+    const on = master().classList.contains('van-switch--on')
+    await click(master())
+    await later()
+    publishChanges({ kind: 'account' })
+    await later()
+    expect(reads()).toBe(before + 1)
+    expect(master().classList.contains('van-switch--on')).toBe(!on)
   })
 })
