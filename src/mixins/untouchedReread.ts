@@ -4,13 +4,19 @@ import { onRecordsChanged, type ChangeFilter } from '@/state/recordChanges'
 
 /**
  * Listens (from a page set-up) for changes of the form's record. `fields` gives what the user can
- * change; the page calls the returned `filled` each time it has filled the form from a read.
+ * change; the page calls the returned `filled` each time it has filled the form from a read. While
+ * `ownSave` holds (the form's own save runs and reads the record back itself) nothing is read.
  */
-export function useUntouchedReread(filter: ChangeFilter, fields: () => unknown, reread: () => unknown): { filled: () => void } {
+export function useUntouchedReread(
+  filter: ChangeFilter,
+  fields: () => unknown,
+  reread: () => unknown,
+  ownSave: () => boolean = () => false,
+): { filled: () => void } {
   let asFilled: string | null = null
   const now = () => JSON.stringify(fields())
   onRecordsChanged(filter, () => {
-    if (asFilled !== null && now() === asFilled) void reread()
+    if (!ownSave() && asFilled !== null && now() === asFilled) void reread()
   })
   return {
     filled: () => {

@@ -120,11 +120,12 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
 
   const { isConnected, isloading } = networkGuardedLoad((query) => get_data(query))
 
-  // a chosen category that is gone leaves none chosen, as a new item starts
+  // While the editor's own save runs or has succeeded (`disabled`), its own news is not read back.
+  // A chosen category that is gone leaves none chosen, as a new item starts.
   useChoiceReread('categories', {
     rows: toRef(form, 'categories'),
     read: async () => {
-      if (!httpStatus.categories) return null
+      if (!httpStatus.categories || disabled.value) return null
       const rows = await rowsOf(goods.getCategorys(isNew ? {} : { type: 1 }, false))
       return rows && isNew ? realCategories(rows) : rows
     },
@@ -133,13 +134,15 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
   })
   useChoiceReread('projects', {
     rows: toRef(form, 'shareholderTypes'),
-    read: async () => (form.proType === 4 ? ((await rowsOf(store.levelListForBind({}, false))) as MemberLevelForBind[] | null) : null),
+    read: async () => (form.proType === 4 && !disabled.value ? ((await rowsOf(store.levelListForBind({}, false))) as MemberLevelForBind[] | null) : null),
     choices: [{ index: toRef(form, 'shareholderTypeIndex'), fallback: () => -1 }],
   })
   onRecordsChanged('projects', () => {
-    if (isNew || httpStatus.item) void loadNames()
+    if (isNew && !disabled.value) void loadNames()
   })
-  onRecordsChanged('roles', () => void loadRole(true))
+  onRecordsChanged('roles', () => {
+    if (!disabled.value) void loadRole(true)
+  })
 
   return { isConnected, isloading, itemLoaded: () => httpStatus.item }
 }
