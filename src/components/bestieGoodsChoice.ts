@@ -1,7 +1,9 @@
 // The choice of one of the shop's bestie-card goods, for the forms that issue or attach a bestie card:
 // the goods load without the indicator, the first is chosen and its price shown; a shop without any is
-// offered the project editor for a new bestie card (confirm) or goes back (cancel).
+// offered the project editor for a new bestie card (confirm) or goes back (cancel). Goods changed
+// elsewhere are read again and the chosen one stays chosen (the first when it is gone).
 import { computed, ref } from 'vue'
+import { rowsOf, useChoiceReread } from '@/mixins/choiceReread'
 import { memberGoodsList } from '@/api/member'
 import { modal } from '@/mixins'
 import { useBoundPage } from '@/mixins/boundPage'
@@ -18,8 +20,19 @@ export function bestieGoodsChoice(options: { dialogTitle: string; emptyPrice: st
   const boundPage = useBoundPage()
   const chosenName = computed(() => (goods.value.length ? String(chosen.value?.goods_name ?? '') : '暂无项目'))
 
+  /** The fields of the last load, for reading the goods again. */
+  let asked: BestieGoodsFields | null = null
+  useChoiceReread('projects', {
+    rows: goods,
+    read: async () => (asked ? (await rowsOf(memberGoodsList(asked, false)))?.filter((r) => r && typeof r === 'object') ?? null : null),
+    idOf: (row) => row.goods_id,
+    choices: [{ index, fallback: () => 0 }],
+    applied: (rows) => (price.value = rows[index.value]?.price ?? options.emptyPrice),
+  })
+
   /** Loads the goods; false when the request failed or was refused (the client has shown why). */
   async function load(fields: BestieGoodsFields): Promise<boolean> {
+    asked = fields
     const page = boundPage()
     const read = await readOrNothing(memberGoodsList(fields, false))
     if (!read) return false

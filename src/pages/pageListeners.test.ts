@@ -82,41 +82,32 @@ const setups: Record<string, Setup> = {
   'pages/work/setDiscount': { url: () => '/pages/work/setDiscount?goods_id=101&goods_type=0' },
 }
 
-const FORM = 'a form: it reads its record and its choice lists once, when it opens, and keeps what the user types over them'
-const OPTIONS = 'the choice lists of its filters and pickers, read once when the page opens'
+/** The record the form edits, filled once on opening; what the user types over it is kept. */
+const OWN = (detail: string) => `the record it edits, filled once on opening: ${detail}`
+const UNTOUCHED_LATER = 'reading it again only over an untouched form (src/mixins/untouchedReread.ts) is not built for this form yet'
 
 /**
  * Kinds a page reads and is not asked to hear yet, each with the reason. Every other kind it reads
  * must be heard; a page left out of this list hears everything it reads.
  */
 const notHeard: Record<string, { kinds: RecordKind[]; why: string }> = {
-  'pages/member/memberList': { kinds: ['shops', 'employees', 'customer', 'roles'], why: OPTIONS },
-  'pages/member/memberDetail': { kinds: ['employees', 'shops'], why: OPTIONS },
-  'pages/member/existItemCard/addCard': { kinds: ['projects'], why: FORM },
-  'pages/member/editArchives': { kinds: ['customerRecords'], why: FORM },
-  'pages/member/addMember': { kinds: ['shops', 'employees'], why: FORM },
-  'pages/member/recharge': { kinds: ['employees'], why: FORM },
-  'pages/member/buyItemCard': { kinds: ['employees', 'coupons', 'projects'], why: FORM },
-  'pages/member/editCoupon': { kinds: ['couponTemplates'], why: FORM },
-  'pages/member/editBestieCard': { kinds: ['bestieCards'], why: FORM },
-  'pages/member/addBestieCard': { kinds: ['projects'], why: FORM },
-  'pages/member/swipeCard': { kinds: ['itemCards', 'employees'], why: FORM },
-  'pages/my/setFunction': { kinds: ['account'], why: FORM },
-  'pages/my/setMesg': { kinds: ['account'], why: FORM },
-  'pages/work/addProject': { kinds: ['roles', 'categories', 'projects'], why: FORM },
-  'pages/work/editProject': { kinds: ['roles', 'categories'], why: FORM },
-  'pages/work/addProimg': { kinds: ['projects'], why: FORM },
-  'pages/work/proDetail': { kinds: ['projects'], why: FORM },
-  'pages/work/addEmployee': { kinds: ['shops', 'roles'], why: FORM },
-  'pages/work/editEmployee': { kinds: ['employees', 'shops', 'roles'], why: FORM },
-  'pages/work/editShop': { kinds: ['shops'], why: FORM },
-  'pages/work/editSholder': { kinds: ['shareholders'], why: FORM },
-  'pages/work/editBestieCard': { kinds: ['shareholderGifts'], why: FORM },
-  'pages/work/addBestieCard': { kinds: ['projects'], why: FORM },
-  'pages/work/editCoupon': { kinds: ['couponTemplates'], why: FORM },
-  'pages/work/setDiscount': { kinds: ['projects'], why: FORM },
-  'pages/work/editRole': { kinds: ['roles'], why: FORM },
-  'pages/work/addRole': { kinds: ['roles'], why: FORM },
+  'pages/member/memberList': {
+    kinds: ['shops', 'employees', 'customer', 'roles'],
+    why: 'the filter menus (shops, consultants, tags) and the role answer are read once: the dropdown control holds its choice as positions, so menus read again could move a filter to another entry',
+  },
+  'pages/member/editArchives': { kinds: ['customerRecords'], why: OWN(UNTOUCHED_LATER) },
+  'pages/member/editCoupon': { kinds: ['couponTemplates'], why: OWN('the coupon comes from its query; the template read is its goods list, ' + UNTOUCHED_LATER) },
+  'pages/member/editBestieCard': { kinds: ['bestieCards'], why: OWN(UNTOUCHED_LATER) },
+  'pages/work/addProimg': { kinds: ['projects'], why: OWN('the pictures picked and uploaded are the form; ' + UNTOUCHED_LATER) },
+  'pages/work/proDetail': { kinds: ['projects'], why: OWN('the detail pictures picked and uploaded are the form; ' + UNTOUCHED_LATER) },
+  'pages/work/editEmployee': { kinds: ['employees'], why: OWN('the role list arrives after the record and sets the role chosen, so a filled snapshot is not one moment; its shops and roles are heard') },
+  'pages/work/editShop': { kinds: ['shops'], why: OWN(UNTOUCHED_LATER) },
+  'pages/work/editSholder': { kinds: ['shareholders'], why: OWN(UNTOUCHED_LATER) },
+  'pages/work/editBestieCard': { kinds: ['shareholderGifts'], why: OWN(UNTOUCHED_LATER) },
+  'pages/work/editCoupon': { kinds: ['couponTemplates'], why: OWN(UNTOUCHED_LATER) },
+  'pages/work/setDiscount': { kinds: ['projects'], why: OWN("the item's level rates; " + UNTOUCHED_LATER) },
+  'pages/work/editRole': { kinds: ['roles'], why: OWN('the role and the signed-in user\'s own role are awaited together; ' + UNTOUCHED_LATER) },
+  'pages/work/addRole': { kinds: ['roles'], why: "the signed-in user's own role bounds the rows offered, read once; the ticks typed are kept" },
 }
 
 function addressOf(path: string): string {

@@ -1,7 +1,10 @@
 // The project editor's loading: the shop role, the categories, the shop's names, the shareholder
 // types and, on the saved-item page, the item; the save buttons go live once the answers it waits
-// for are in.
-import { reactive, type Ref } from 'vue'
+// for are in. Categories, roles and the shop's names and shareholder types changed elsewhere are read
+// again, keeping what the user chose.
+import { reactive, toRef, type Ref } from 'vue'
+import { onRecordsChanged } from '@/state/recordChanges'
+import { rowsOf, useChoiceReread } from '@/mixins/choiceReread'
 import * as goods from '@/api/goods'
 import * as store from '@/api/store'
 import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
@@ -33,23 +36,36 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
     }
   }
 
-  function applyPayways() {
+  /** The pay ways the role offers; on a role read again, the ways offered before keep their ticks. */
+  function applyPayways(keepTicks = false) {
     if (!role) return
     if (!isNew && !httpStatus.item) return
-    form.payway = buildPayways(role, form.proType, isNew ? null : itemPayTypes)
+    const ways = buildPayways(role, form.proType, isNew ? null : itemPayTypes)
+    if (keepTicks) {
+      for (const w of ways) {
+        const held = form.payway.find((p) => p.value === w.value)
+        if (held) w.checked = held.checked
+      }
+    }
+    form.payway = ways
   }
 
-  async function loadRole() {
+  async function loadRole(again = false) {
     // a refused or failed answer (the client has told the user) leaves the editor waiting
     const data = (await readOrNothing(store.getShopRole({}, false)))?.data
     if (!data) return
     role = data
     form.is_commission = role.is_commission
     form.is_sales = role.is_sales
-    applyPayways()
+    applyPayways(again)
+    // a role read again does not wake buttons a save has put to rest
+    if (httpStatus.role) return
     httpStatus.role = true
     goLiveWhenReady()
   }
+
+  /** The categories a new item is offered: the shop's, without the "none" entry. */
+  const realCategories = (list: DropdownEntry[]) => list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
 
   async function loadCategories(fields: CategoriesFields, take: (list: DropdownEntry[]) => void) {
     const read = await readOrNothing(goods.getCategorys(fields, false))
@@ -91,7 +107,7 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
       applyNewItemRules(form, edition1.value)
       void loadRole()
       void loadCategories({}, (list) => {
-        form.categories = list.filter((c) => c.value !== 0 && c.value !== '0' && c.value !== '' && c.value !== null && c.value !== undefined)
+        form.categories = realCategories(list)
       })
       void loadNames()
       if (form.proType === 4) void loadShareholderTypes(undefined)
@@ -103,6 +119,30 @@ export function useEditorLoad(form: ProjectForm, { isNew, edition1, disabled }: 
   }
 
   const { isConnected, isloading } = networkGuardedLoad((query) => get_data(query))
+
+  // While the editor's own save runs or has succeeded (`disabled`), its own news is not read back.
+  // A chosen category that is gone leaves none chosen, as a new item starts.
+  useChoiceReread('categories', {
+    rows: toRef(form, 'categories'),
+    read: async () => {
+      if (!httpStatus.categories || disabled.value) return null
+      const rows = await rowsOf(goods.getCategorys(isNew ? {} : { type: 1 }, false))
+      return rows && isNew ? realCategories(rows) : rows
+    },
+    idOf: (c) => c.value,
+    choices: [{ index: toRef(form, 'categoryIndex'), fallback: () => -1, gone: () => (form.category_id = 0) }],
+  })
+  useChoiceReread('projects', {
+    rows: toRef(form, 'shareholderTypes'),
+    read: async () => (form.proType === 4 && !disabled.value ? ((await rowsOf(store.levelListForBind({}, false))) as MemberLevelForBind[] | null) : null),
+    choices: [{ index: toRef(form, 'shareholderTypeIndex'), fallback: () => -1 }],
+  })
+  onRecordsChanged('projects', () => {
+    if (isNew && !disabled.value) void loadNames()
+  })
+  onRecordsChanged('roles', () => {
+    if (!disabled.value) void loadRole(true)
+  })
 
   return { isConnected, isloading, itemLoaded: () => httpStatus.item }
 }

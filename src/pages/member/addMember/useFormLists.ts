@@ -7,6 +7,7 @@ import { onNetworkStatusChange } from '@/platform/network'
 import { stopPullDownRefresh } from '@/platform/feedback'
 import { successData, type Envelope } from '@/utils/request'
 import type { MemberLevel, StaffItem, StoreListItem } from '@/api/types'
+import { rowsOf, useChoiceReread } from '@/mixins/choiceReread'
 import { askLevels, askShops, askStaff, fetchRows, ownStaffIndex } from '../shared/choiceLists'
 import { needsAsking, saveBlockedReasons, stateOf, type ListState } from './addMemberForm'
 
@@ -71,6 +72,24 @@ export function useFormLists() {
     }
     firstLoad = false
   }
+
+  // Advisers and shops changed elsewhere are read again; the choices stay on their rows, and one whose
+  // row is gone takes the row it takes on opening.
+  useChoiceReread('employees', {
+    rows: staffList,
+    read: () => rowsOf(askStaff()),
+    choices: [
+      { index: serviceIndex, fallback: (rows) => Math.max(0, ownStaffIndex(rows)) },
+      { index: salesIndex, fallback: () => 0 },
+    ],
+    applied: (rows) => (staffState.value = stateOf(rows)),
+  })
+  useChoiceReread('shops', {
+    rows: shopList,
+    read: () => rowsOf(askShops()),
+    choices: [{ index: shopIndex, fallback: () => 0 }],
+    applied: (rows) => (shopState.value = stateOf(rows)),
+  })
 
   const guard = networkGuardedLoad(() => get_data(), { reloadInPlace: true })
   const { isConnected, isloading } = guard
