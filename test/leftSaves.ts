@@ -38,7 +38,8 @@ export interface HeldStep {
   fromOpen?: boolean
 }
 
-export interface LeftSave {
+/** Where a row of a save table starts: who is signed in and the pages open under the saving page. */
+export interface SaveStart {
   name: string
   /** Account and shop signed in, when not the first shop's owner. */
   account?: [number, number]
@@ -48,6 +49,9 @@ export interface LeftSave {
   below: string[]
   /** The saving page, pushed; or the taps that open it from the top of `below`. */
   open: string | (() => Promise<void>)
+}
+
+export interface LeftSave extends SaveStart {
   held: HeldRequest | HeldStep
   /** Fills the form and taps; the held request is then on its way. */
   save: () => Promise<void>

@@ -10,22 +10,13 @@ import { afterEach, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../mock/node'
 import { clearFaults, setFaults, type Fault } from '../mock/faults'
-import { h, later, leftSaveHooks, mountFor, watchChanges } from './leftSaves'
+import { h, later, leftSaveHooks, mountFor, watchChanges, type SaveStart } from './leftSaves'
 import { recordRequests, sentTo } from './requests'
 import * as feedback from '@/platform/feedback'
 import type { RecordKind } from '@/state/recordChanges'
 import { OUTCOME_UNKNOWN_TEXT } from '@/utils/request'
 
-export interface LostSave {
-  name: string
-  /** Account and shop signed in, when not the first shop's owner. */
-  account?: [number, number]
-  /** Runs once the app is mounted, before any page opens. */
-  before?: () => void | Promise<void>
-  /** The pages under the saving page: the first opened, the others pushed. */
-  below: string[]
-  /** The saving page, pushed; or the taps that open it from the top of `below`. */
-  open: string | (() => Promise<void>)
+export interface LostSave extends SaveStart {
   /** Fills the form; the save is not sent yet. */
   fill?: () => Promise<void>
   /** The write whose answer is lost. */
