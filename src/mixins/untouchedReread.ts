@@ -2,6 +2,16 @@
 // nothing in it since it was last filled from the server: what the user changed is never overwritten.
 import { onRecordsChanged, type ChangeFilter } from '@/state/recordChanges'
 
+export interface UntouchedForm {
+  /** The page calls it each time it has filled the form from a read. */
+  filled: () => void
+  /**
+   * Whether the form still stands as last filled and no own save runs: a re-read checks it again when
+   * its answer comes, so that what the user typed meanwhile is kept.
+   */
+  untouched: () => boolean
+}
+
 /**
  * Listens (from a page set-up) for changes of the form's record. `fields` gives what the user can
  * change; the page calls the returned `filled` each time it has filled the form from a read. While
@@ -12,15 +22,17 @@ export function useUntouchedReread(
   fields: () => unknown,
   reread: () => unknown,
   ownSave: () => boolean = () => false,
-): { filled: () => void } {
+): UntouchedForm {
   let asFilled: string | null = null
   const now = () => JSON.stringify(fields())
+  const untouched = () => !ownSave() && asFilled !== null && now() === asFilled
   onRecordsChanged(filter, () => {
-    if (!ownSave() && asFilled !== null && now() === asFilled) void reread()
+    if (untouched()) void reread()
   })
   return {
     filled: () => {
       asFilled = now()
     },
+    untouched,
   }
 }
