@@ -1,6 +1,6 @@
 // A form's own record changed elsewhere is read into the form again only while the user has changed
 // nothing in it since it was last filled from the server: what the user changed is never overwritten.
-import { onRecordsChanged, type ChangeFilter } from '@/state/recordChanges'
+import { onRecordsChanged, type ChangeFilter, type RecordChange } from '@/state/recordChanges'
 
 export interface UntouchedForm {
   /** The page calls it each time it has filled the form from a read. */
@@ -16,18 +16,19 @@ export interface UntouchedForm {
  * Listens (from a page set-up) for changes of the form's record. `fields` gives what the user can
  * change; the page calls the returned `filled` each time it has filled the form from a read. While
  * `ownSave` holds (the form's own save runs and reads the record back itself) nothing is read.
+ * `reread` is given the changes heard together.
  */
 export function useUntouchedReread(
   filter: ChangeFilter,
   fields: () => unknown,
-  reread: () => unknown,
+  reread: (changes: RecordChange[]) => unknown,
   ownSave: () => boolean = () => false,
 ): UntouchedForm {
   let asFilled: string | null = null
   const now = () => JSON.stringify(fields())
   const untouched = () => !ownSave() && asFilled !== null && now() === asFilled
-  onRecordsChanged(filter, () => {
-    if (untouched()) void reread()
+  onRecordsChanged(filter, (changes) => {
+    if (untouched()) void reread(changes)
   })
   return {
     filled: () => {

@@ -54,10 +54,21 @@ export function useSholderForm(kind: FormKind) {
   const sending = ref(false)
   const boundPage = useBoundPage()
 
-  // the edit form's type changed elsewhere is read again while the form, its lists included, stands as
-  // read; its own save reads nothing meanwhile (the add form has no record of its own)
+  // The edit form's type changed elsewhere is read again while the form, its lists included, stands as
+  // read; its own save reads nothing meanwhile (the add form has no record of its own). A change of the
+  // type heard with a gift record's is news of the form's own bestie-card pages, whose records the form
+  // lists as the user's work (handed back, or read in below): the type is not read over it.
   const typed = () => [form, ruhuiList.value, cardList.value, couponList.value, guimiList.value]
-  const untouched = kind === 'edit' ? useUntouchedReread(changeOf('shareholders', () => typeId.value), typed, () => loadType(true), () => sending.value) : null
+  const ofType = changeOf('shareholders', () => typeId.value)
+  const untouched =
+    kind === 'edit'
+      ? useUntouchedReread(
+          (c) => c.kind === 'shareholderGifts' || ofType(c),
+          typed,
+          (changes) => (changes.some((c) => c.kind === 'shareholderGifts') ? undefined : loadType(true)),
+          () => sending.value,
+        )
+      : null
 
   /** Reads the type into the form; `again`: a re-read, which leaves a form changed meanwhile as it is. */
   async function loadType(again = false) {
