@@ -1,14 +1,15 @@
 // Forms hear their records change elsewhere without losing the user's work: choice lists read again keep
 // what the user chose (by the row's id, wherever it now stands) and everything typed, a choice whose row
-// is gone falls back as the form does on opening; a form's own record is read again only while untouched.
+// is gone falls back as the form does on opening; a form's own record is read again only while untouched,
+// and an answer that comes after the user typed leaves the typing.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { fakeClockHooks, mountApp, signIn, type AppHarness } from '../../test/harness'
 import { click, typeIn } from '../../test/ui'
-import { recordRequests } from '../../test/requests'
+import { holdAnswers, recordRequests } from '../../test/requests'
 import listPicker from '@/controls/listPicker.vue'
-import { publishChanges, type RecordKind } from '@/state/recordChanges'
+import { publishChanges, type RecordChange, type RecordKind } from '@/state/recordChanges'
 import { staffList, storeList } from '@/api/store'
 
 vi.mock('@/platform/feedback', async (orig) => {
@@ -148,5 +149,43 @@ describe('message settings and a change of the account elsewhere', () => {
     await later()
     expect(reads()).toBe(before + 1)
     expect(master().classList.contains('van-switch--on')).toBe(!on)
+  })
+})
+
+/** Own-record forms of other shapes: a shared form composable, two reads awaited together, a form saved in chains. */
+const ownRecordForms: { form: string; url: string; read: string; change: RecordChange; input: () => HTMLInputElement | null; typed: string }[] = [
+  { form: 'coupon template', url: '/pages/work/editCoupon?id=2', read: 'shop/editCoupon', change: { kind: 'couponTemplates', id: 2 }, input: () => h.top().querySelector('input[aria-label="面值"]'), typed: '88' },
+  { form: 'role', url: '/pages/work/editRole?id=1', read: 'shop/shop_role_set', change: { kind: 'roles', id: 1 }, input: () => inputOf('角色名称'), typed: '值班店长' },
+  { form: 'shop', url: '/pages/work/editShop?id=1', read: 'shop/selectShopByIdNew', change: { kind: 'shops', id: 1 }, input: () => h.top().querySelector('input[aria-label="详细地址"]'), typed: '文三路1号' },
+]
+
+describe('a form of its own record and a change of it elsewhere', () => {
+  it.each(ownRecordForms.map((f) => [f.form, f]))('%s: read again while untouched; what is typed while that read runs is kept', async (_, f) => {
+    const readsOf = () => log.filter((r) => r.method === 'GET' && r.path === f.read).length
+    h = await mountApp()
+    await h.open(f.url)
+    await later()
+    const before = readsOf()
+    const shown = f.input()!.value
+    publishChanges(f.change)
+    await later()
+    expect(readsOf()).toBe(before + 1)
+    expect(f.input()!.value).toBe(shown)
+
+    // the user types while the form's read is on its way: the answer does not overwrite it
+    const release = holdAnswers('get', f.read)
+    publishChanges(f.change)
+    await h.settle()
+    await typeIn(f.input(), f.typed)
+    release()
+    await later()
+    expect(readsOf()).toBe(before + 2)
+    expect(f.input()!.value).toBe(f.typed)
+
+    // the form now holds the user's work: nothing is read over it
+    publishChanges(f.change)
+    await later()
+    expect(readsOf()).toBe(before + 2)
+    expect(f.input()!.value).toBe(f.typed)
   })
 })

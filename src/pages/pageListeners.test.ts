@@ -73,7 +73,7 @@ const setups: Record<string, Setup> = {
   'pages/work/addShop': { url: () => '/pages/work/addShop?id=1' },
   'pages/work/bonus_detail': { url: () => '/pages/work/bonus_detail?id=1' },
   'pages/work/shList_detail': { url: () => '/pages/work/shList_detail?id=1' },
-  'pages/work/editSholder': { below: () => ['/pages/work/shList'] },
+  'pages/work/editSholder': { url: () => route('/pages/work/editSholder', { id: 1 }), below: () => ['/pages/work/shList'] },
   'pages/work/editBestieCard': { url: () => '/pages/work/editBestieCard?id=1' },
   'pages/work/editRole': { url: () => '/pages/work/editRole?id=1' },
   'pages/work/editCoupon': { url: () => route('/pages/work/editCoupon', { id: 2 }) },
@@ -84,7 +84,6 @@ const setups: Record<string, Setup> = {
 
 /** The record the form edits, filled once on opening; what the user types over it is kept. */
 const OWN = (detail: string) => `the record it edits, filled once on opening: ${detail}`
-const UNTOUCHED_LATER = 'reading it again only over an untouched form (src/mixins/untouchedReread.ts) is not built for this form yet'
 
 /**
  * Kinds a page reads and is not asked to hear yet, each with the reason. Every other kind it reads
@@ -95,18 +94,7 @@ const notHeard: Record<string, { kinds: RecordKind[]; why: string }> = {
     kinds: ['shops', 'employees', 'customer', 'roles'],
     why: 'the filter menus (shops, consultants, tags) and the role answer are read once: the dropdown control holds its choice as positions, so menus read again could move a filter to another entry',
   },
-  'pages/member/editArchives': { kinds: ['customerRecords'], why: OWN(UNTOUCHED_LATER) },
-  'pages/member/editCoupon': { kinds: ['couponTemplates'], why: OWN('the coupon comes from its query; the template read is its goods list, ' + UNTOUCHED_LATER) },
-  'pages/member/editBestieCard': { kinds: ['bestieCards'], why: OWN(UNTOUCHED_LATER) },
-  'pages/work/addProimg': { kinds: ['projects'], why: OWN('the pictures picked and uploaded are the form; ' + UNTOUCHED_LATER) },
-  'pages/work/proDetail': { kinds: ['projects'], why: OWN('the detail pictures picked and uploaded are the form; ' + UNTOUCHED_LATER) },
   'pages/work/editEmployee': { kinds: ['employees'], why: OWN('the role list arrives after the record and sets the role chosen, so a filled snapshot is not one moment; its shops and roles are heard') },
-  'pages/work/editShop': { kinds: ['shops'], why: OWN(UNTOUCHED_LATER) },
-  'pages/work/editSholder': { kinds: ['shareholders'], why: OWN(UNTOUCHED_LATER) },
-  'pages/work/editBestieCard': { kinds: ['shareholderGifts'], why: OWN(UNTOUCHED_LATER) },
-  'pages/work/editCoupon': { kinds: ['couponTemplates'], why: OWN(UNTOUCHED_LATER) },
-  'pages/work/setDiscount': { kinds: ['projects'], why: OWN("the item's level rates; " + UNTOUCHED_LATER) },
-  'pages/work/editRole': { kinds: ['roles'], why: OWN('the role and the signed-in user\'s own role are awaited together; ' + UNTOUCHED_LATER) },
   'pages/work/addRole': { kinds: ['roles'], why: "the signed-in user's own role bounds the rows offered, read once; the ticks typed are kept" },
 }
 

@@ -11,6 +11,8 @@ import { isGoodsEdition, useAppStore } from '@/state/appStore'
 import { cardUses } from '@/utils/codeTables'
 import { toCents } from '@/utils/money'
 import { readOrNothing, successData } from '@/utils/request'
+import { changeOf } from '@/state/recordChanges'
+import { useUntouchedReread } from '@/mixins/untouchedReread'
 import type { CouponTemplateFields, CouponTemplateRow, ProjectListItem } from '@/api/types'
 import { scopeCodeOf, scopeWordOf, type CouponScopeWord } from './couponCodes'
 
@@ -107,6 +109,11 @@ export function useCouponForm(mode: CouponFormMode) {
   const noun = computed(() => (edition1.value ? '亲情卡' : '优惠券'))
   const title = computed(() => (isEdit ? '编辑' : '添加') + noun.value)
 
+  // the template changed elsewhere is read into the editor again while the form stands as read; its own
+  // save reads nothing meanwhile (the add form has no record of its own)
+  const typed = () => [state.rule, state.condition, state.mark, state.coupon_type, state.coupon_day, state.date1, state.kind, state.scope, state.selected, state.selectedGoods]
+  const untouched = isEdit ? useUntouchedReread(changeOf('couponTemplates', () => state.id), typed, () => readTemplate(true), () => state.is_disabled) : null
+
   async function get_data(query: Query = {}) {
     if (!isEdit) {
       if (edition1.value) {
@@ -118,9 +125,15 @@ export function useCouponForm(mode: CouponFormMode) {
       return
     }
     if (query.id !== undefined) state.id = query.id
+    await readTemplate(false)
+  }
+
+  /** Reads the template into the editor; `again`: a re-read, which leaves a form changed meanwhile as it is. */
+  async function readTemplate(again: boolean) {
     // nothing came back: the loading view stays; the request client has said why
     const d = (await readOrNothing(getCouponDeatil({ id: state.id }, false)))?.data
     if (!d) return
+    if (again && !untouched?.untouched()) return
     state.condition = text(d.condition)
     state.rule = text(d.rule)
     state.mark = text(d.mark)
@@ -128,10 +141,13 @@ export function useCouponForm(mode: CouponFormMode) {
     state.kind = text(d.kind)
     const type = Number(d.type)
     state.coupon_type = Number.isFinite(type) ? type : 0
-    if (type === 4) state.coupon_day = text(d.ac_time)
-    if (type === 3) state.date1 = text(d.ac_time)
+    // a template read again may have moved to another validity: the other one's value is not kept
+    state.coupon_day = type === 4 ? text(d.ac_time) : ''
+    state.date1 = type === 3 ? text(d.ac_time) : ''
     isloading.value = false
+    state.selected = []
     setSelectdList(Array.isArray(d.list) ? d.list : [])
+    untouched?.filled()
   }
 
   function getSelectdIds(): number[] {

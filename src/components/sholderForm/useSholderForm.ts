@@ -7,7 +7,8 @@ import { networkGuardedLoad } from '@/mixins/networkGuardedLoad'
 import { listRefreshHandBack } from '@/mixins/listRefreshHandBack'
 import { useBoundPage } from '@/mixins/boundPage'
 import { route } from '@/platform/route'
-import { onRecordsChanged, type RecordChange } from '@/state/recordChanges'
+import { changeOf, onRecordsChanged, type RecordChange } from '@/state/recordChanges'
+import { useUntouchedReread } from '@/mixins/untouchedReread'
 import { readOrNothing, successData } from '@/utils/request'
 import { scopeShortName } from '@/components/couponForm/couponCodes'
 import { couponConditionText, type CardEntry, type CouponEntry, type GuimiEntry, type PickerMode, type RuhuiEntry } from './types'
@@ -49,18 +50,41 @@ export function useSholderForm(kind: FormKind) {
   const typeId = ref('')
   /** The add page's "保存" is inert from the tap until the answer, and after a success. */
   const saving = ref(false)
+  /** A save's request is on its way (either form). */
+  const sending = ref(false)
   const boundPage = useBoundPage()
 
-  async function loadType() {
+  // The edit form's type changed elsewhere is read again while the form, its lists included, stands as
+  // read; its own save reads nothing meanwhile (the add form has no record of its own). A change of the
+  // type heard with a gift record's is news of the form's own bestie-card pages, whose records the form
+  // lists as the user's work (handed back, or read in below): the type is not read over it.
+  const typed = () => [form, ruhuiList.value, cardList.value, couponList.value, guimiList.value]
+  const ofType = changeOf('shareholders', () => typeId.value)
+  const untouched =
+    kind === 'edit'
+      ? useUntouchedReread(
+          (c) => c.kind === 'shareholderGifts' || ofType(c),
+          typed,
+          (changes) => (changes.some((c) => c.kind === 'shareholderGifts') ? undefined : loadType(true)),
+          () => sending.value,
+        )
+      : null
+
+  /** Reads the type into the form; `again`: a re-read, which leaves a form changed meanwhile as it is. */
+  async function loadType(again = false) {
     // a refused or failed answer keeps the loading view (the request client has shown its message)
     const answer = (await readOrNothing(getStockholder({ id: typeId.value }, false)))?.data
     if (!answer || typeof answer !== 'object') return
+    if (again && !untouched?.untouched()) return
     const data = answer as Partial<StockholderDetail>
     const info = (data.info ?? {}) as Partial<Record<FieldName, unknown>>
+    // read again, a field now empty or zero on the server shows empty, as on a fresh form
     for (const key of FIELDS) {
       if (!isEmptyOrZero(info[key])) form[key] = text(info[key])
+      else if (again) form[key] = ''
     }
     if (Number(info.valid_days) > 0) form.valid_type = '4'
+    else if (again) form.valid_type = '1'
     const rows = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((r) => r && typeof r === 'object') as T[]) : [])
     cardList.value = rows<StockholderDetail['card'][number]>(data.card).map((c) => ({
       cardNum: usesOf(c.cardNum, c.card_type),
@@ -77,6 +101,7 @@ export function useSholderForm(kind: FormKind) {
     }))
     guimiList.value = rows<GuimiEntry>(data.guimi_ids)
     ruhuiList.value = rows<RuhuiEntry>(data.ruhuiGoodsList)
+    untouched?.filled()
     isloading.value = false
   }
 
@@ -195,6 +220,7 @@ export function useSholderForm(kind: FormKind) {
     }
     const page = boundPage()
     if (kind === 'add') saving.value = true
+    sending.value = true
     try {
       await successData(kind === 'add' ? addStockholder(b) : editStockholder(b))
       page.toast(kind === 'add' ? '添加成功' : '修改成功')
@@ -202,6 +228,8 @@ export function useSholderForm(kind: FormKind) {
       return
     } catch {
       /* the request client has shown the failure */
+    } finally {
+      sending.value = false
     }
     saving.value = false
   }
