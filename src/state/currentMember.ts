@@ -5,8 +5,8 @@
 // - a write lands only while the cache holds the writer's own customer (ids compared as text);
 // - writers call these after their own request succeeded, never before;
 // - money is changed in whole cents (never floating point), points and counts as whole numbers;
-// - a writer also announces what it changed on the records-changed road (`publishChanges` of
-//   `./recordChanges`), so a hub that is already showing reads its customer again.
+// - what a write changed reaches the records-changed road from the write's own declaration (the
+//   request client announces it), so a hub that is already showing reads its customer again.
 import { globalData } from './globalData'
 import { addMoney, subtractMoney } from '@/utils/money'
 import type { CachedAccount, CurrentMember as MemberRecord } from '@/api/types'

@@ -3,44 +3,40 @@
 // ends without an answer. Pages listen through `onRecordsChanged` of `src/state/recordChanges.ts`.
 import type { PageContext } from '@/platform/lifecycle'
 
-/** The kinds of records a write can change. */
-export type RecordKind =
+/** The kinds of records a write can change, each with the id a change of it carries. */
+export const RECORD_KINDS = [
   /** One customer's record (name, level, consultant, tags, referee, counts on the hub); id: the customer id. */
-  | 'customer'
+  'customer',
   /** The rows of the customer list (a customer added, renamed, retyped). */
-  | 'customerList'
+  'customerList',
   /** A customer's balance, gift money and points; id: the customer id. */
-  | 'balance'
+  'balance',
   /** A customer's item cards and their uses; id: the customer id. */
-  | 'itemCards'
+  'itemCards',
   /** A customer's bestie cards; id: the customer id. */
-  | 'bestieCards'
+  'bestieCards',
   /** A customer's coupons; id: the customer id. */
-  | 'coupons'
+  'coupons',
   /** A customer's archive, service and consumption records; id: the customer id. */
-  | 'customerRecords'
+  'customerRecords',
   /** Orders (quick orders, shop orders, staged bills); id: the order id when one. */
-  | 'orders'
-  | 'employees'
-  | 'roles'
-  | 'categories'
-  | 'projects'
-  | 'cardTemplates'
-  | 'couponTemplates'
-  | 'shops'
-  | 'shareholders'
+  'orders',
+  'employees',
+  'roles',
+  'categories',
+  'projects',
+  'cardTemplates',
+  'couponTemplates',
+  'shops',
+  'shareholders',
   /** A bestie-card gift record made for a shareholder type form; id: the gift record id. */
-  | 'shareholderGifts'
-  | 'bonus'
+  'shareholderGifts',
+  'bonus',
   /** The merchant's own account: assets, withdrawals, settings. */
-  | 'account'
+  'account',
+] as const
 
-/** Every kind, for tables that walk them. */
-export const RECORD_KINDS: readonly RecordKind[] = [
-  'customer', 'customerList', 'balance', 'itemCards', 'bestieCards', 'coupons', 'customerRecords', 'orders',
-  'employees', 'roles', 'categories', 'projects', 'cardTemplates', 'couponTemplates', 'shops', 'shareholders',
-  'shareholderGifts', 'bonus', 'account',
-]
+export type RecordKind = (typeof RECORD_KINDS)[number]
 
 export interface RecordChange {
   kind: RecordKind

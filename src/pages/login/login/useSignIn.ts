@@ -9,9 +9,9 @@ import { getSystemInfoSync } from '@/platform/device'
 import { reLaunch } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { toVersionType, useAppStore } from '@/state/appStore'
-import { ownerEnteredShop, ownerSignedIn } from '@/platform/stackOwner'
+import { ownerEnteredShop, ownerSignedIn, stackOwner } from '@/platform/stackOwner'
 import { isSuccess, readOrNothing } from '@/utils/request'
-import { resumeAfterSignIn, sameAccountAsExpired } from '@/utils/signInRoad'
+import { resumeAfterSignIn, sameAccountAsExpired, signingInAfterExpiry } from '@/utils/signInRoad'
 import { entryTabRoute, returnAfterSignIn } from './returnRoute'
 import type { LoginInfo } from '@/api/types'
 
@@ -80,7 +80,12 @@ export function useSignIn(phone: Ref<string>, yzcode: Ref<string>, agree: Ref<bo
     setStorageSync('versionType', versionType)
     store.setVersionType(versionType)
     // the account's only shop is the stack's shop: the pages left after an expiry come back only to it
-    ownerEnteredShop(await onlyShopUid(info.is_boss))
+    // (only a return to the pages left after an expiry waits for it; another sign-in meanwhile keeps its own)
+    const signedIn = stackOwner()
+    const shopKnown = onlyShopUid(info.is_boss).then((uid) => {
+      if (stackOwner()?.phone === signedIn?.phone && stackOwner()?.shop === '') ownerEnteredShop(uid)
+    })
+    if (signingInAfterExpiry()) await shopKnown
     if (!page.isOnTop()) return
     const after = resumeAfterSignIn()
     if (after === 'fresh') void reLaunch(entryTabRoute())
